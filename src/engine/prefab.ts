@@ -1,0 +1,267 @@
+// Prefabs: declarative node trees, validated when loaded and instantiated as deep copies.
+//
+// Format (JSON-compatible):
+//   node:      { name, x?, y?, sx?, sy?, scale?, angle?, ax?, ay?, width?, height?, opacity?, color?, active?,
+//                layer?, passThrough?, components?: [{ type, enabled?, fields? }], children?: [node…] }
+//   references inside field values:
+//     { "$node": "Child/Grandchild" }                      a node of this prefab, by path from its root ("" = root)
+//     { "$comp": "Child", "type": "Label" }                the first component of that type on that node
+//     { "$asset": "corvale/…", "kind": "frame", "bundle"? } an asset, loaded with the prefab
+//     { "$record": "ClickHandler", …fields }              an instance of a registered record class
+//   anything else is copied as plain data.
+import { componentClass, BASE_FIELDS, type Component, type ComponentClass } from "./component";
+import { parseColor, type Color } from "./math";
+import { instantiateNode, Node, RECORD } from "./node";
+
+export interface ComponentData {
+  type: string;
+  enabled?: boolean;
+  fields?: Record<string, unknown>;
+}
+
+export interface NodeData {
+  name: string;
+  x?: number;
+  y?: number;
+  sx?: number;
+  sy?: number;
+  scale?: number;
+  angle?: number;
+  ax?: number;
+  ay?: number;
+  width?: number;
+  height?: number;
+  opacity?: number;
+  color?: string | Color;
+  active?: boolean;
+  layer?: number;
+  passThrough?: boolean;
+  components?: ComponentData[];
+  children?: NodeData[];
+}
+
+export interface AssetRef {
+  $asset: string;
+  kind: string;
+  bundle?: string;
+}
+
+export class PrefabError extends Error {
+  constructor(prefab: string, where: string, what: string) {
+    super(`prefab "${prefab}": ${what}${where ? ` (at ${where})` : ""}`);
+    this.name = "PrefabError";
+  }
+}
+
+const NODE_KEYS = new Set([
+  "name",
+  "x",
+  "y",
+  "sx",
+  "sy",
+  "scale",
+  "angle",
+  "ax",
+  "ay",
+  "width",
+  "height",
+  "opacity",
+  "color",
+  "active",
+  "layer",
+  "passThrough",
+  "components",
+  "children",
+]);
+
+type RecordClass = new () => object;
+const records = new Map<string, RecordClass>();
+
+/** Registers a serialisable record class under the name prefab data uses in "$record". */
+export function registerRecord(name: string, cls: RecordClass): void {
+  (cls as unknown as { [RECORD]: boolean })[RECORD] = true;
+  records.set(name, cls);
+}
+
+/** A loaded, validated prefab: instantiate it any number of times. */
+export class Prefab {
+  constructor(
+    readonly path: string,
+    readonly data: NodeData,
+    /** Loaded assets by the key of their reference. */
+    private readonly assets: ReadonlyMap<string, unknown>,
+  ) {}
+
+  asset(ref: AssetRef): unknown {
+    return this.assets.get(assetKey(ref));
+  }
+}
+
+export function assetKey(ref: AssetRef): string {
+  return `${ref.bundle ?? ""}|${ref.kind}|${ref.$asset}`;
+}
+
+/** A deep copy of a prefab or of a live subtree, with no parent and no callbacks run yet. */
+export function instantiate(source: Prefab | Node): Node {
+  return source instanceof Node ? instantiateNode(source) : buildFromPrefab(source);
+}
+
+// --- validation ---
+
+/** Checks a prefab's data; throws a PrefabError naming the prefab and the path of the fault. Answers its asset references. */
+export function validatePrefab(path: string, data: NodeData): AssetRef[] {
+  const refs: AssetRef[] = [];
+  const nodes = new Map<string, NodeData>();
+  indexNodes(path, data, "", nodes);
+  for (const [where, nd] of nodes) {
+    for (const cd of nd.components ?? []) {
+      const cls = componentClass(cd.type);
+      if (!cls) throw new PrefabError(path, where || nd.name, `unknown component "${cd.type}"`);
+      const probe = new cls() as unknown as Record<string, unknown>;
+      for (const [field, value] of Object.entries(cd.fields ?? {})) {
+        const at = `${where || nd.name} ${cd.type}.${field}`;
+        if (BASE_FIELDS.has(field) || !(field in probe)) throw new PrefabError(path, at, `unknown property "${field}"`);
+        const def = probe[field];
+        const kind = typeof def;
+        if ((kind === "number" || kind === "boolean" || kind === "string") && value !== null && typeof value !== kind) {
+          if (typeof value !== "object")
+            throw new PrefabError(path, at, `expected a ${kind}, got ${JSON.stringify(value)}`);
+        }
+        checkValue(path, at, value, nodes, refs);
+      }
+    }
+  }
+  return refs;
+}
+
+function indexNodes(path: string, nd: NodeData, at: string, out: Map<string, NodeData>): void {
+  if (!nd || typeof nd !== "object" || typeof nd.name !== "string") {
+    throw new PrefabError(path, at, "a node needs a name");
+  }
+  for (const key of Object.keys(nd))
+    if (!NODE_KEYS.has(key)) throw new PrefabError(path, at || nd.name, `unknown node key "${key}"`);
+  if (nd.color !== undefined && typeof nd.color === "string") {
+    try {
+      parseColor(nd.color);
+    } catch (e) {
+      throw new PrefabError(path, at || nd.name, (e as Error).message);
+    }
+  }
+  // The first of several same-named siblings is the one a path names, as with child(name).
+  if (!out.has(at)) out.set(at, nd);
+  for (const c of nd.children ?? []) indexNodes(path, c, at ? `${at}/${c?.name}` : String(c?.name), out);
+}
+
+function checkValue(path: string, at: string, v: unknown, nodes: Map<string, NodeData>, refs: AssetRef[]): void {
+  if (v === null || typeof v !== "object") return;
+  if (Array.isArray(v)) {
+    for (const x of v) checkValue(path, at, x, nodes, refs);
+    return;
+  }
+  const o = v as Record<string, unknown>;
+  if (typeof o.$node === "string") {
+    if (!nodes.has(normalise(o.$node))) throw new PrefabError(path, at, `reference to missing node "${o.$node}"`);
+    return;
+  }
+  if (typeof o.$comp === "string") {
+    const nd = nodes.get(normalise(o.$comp));
+    if (!nd) throw new PrefabError(path, at, `reference to missing node "${o.$comp}"`);
+    const want = componentClass(String(o.type));
+    if (!want) throw new PrefabError(path, at, `reference to unknown component "${String(o.type)}"`);
+    const found = (nd.components ?? []).some((cd) => {
+      const cls = componentClass(cd.type);
+      return cls === want || (cls !== undefined && cls.prototype instanceof want);
+    });
+    if (!found) throw new PrefabError(path, at, `node "${o.$comp}" has no component "${String(o.type)}"`);
+    return;
+  }
+  if (typeof o.$asset === "string") {
+    if (typeof o.kind !== "string") throw new PrefabError(path, at, `asset reference "${o.$asset}" needs a kind`);
+    refs.push(o as unknown as AssetRef);
+    return;
+  }
+  if (typeof o.$record === "string") {
+    const cls = records.get(o.$record);
+    if (!cls) throw new PrefabError(path, at, `unknown record "${o.$record}"`);
+    const probe = new cls() as Record<string, unknown>;
+    for (const [k, x] of Object.entries(o)) {
+      if (k === "$record") continue;
+      if (!(k in probe)) throw new PrefabError(path, at, `unknown field "${k}" of record "${o.$record}"`);
+      checkValue(path, at, x, nodes, refs);
+    }
+    return;
+  }
+  for (const x of Object.values(o)) checkValue(path, at, x, nodes, refs);
+}
+
+function normalise(p: string): string {
+  return p
+    .split("/")
+    .filter((s) => s !== "" && s !== ".")
+    .join("/");
+}
+
+// --- instantiation ---
+
+function buildFromPrefab(prefab: Prefab): Node {
+  const byPath = new Map<string, Node>();
+  const pending: { comp: Component; fields: Record<string, unknown> }[] = [];
+  const root = buildNode(prefab.data, "", byPath, pending);
+  for (const { comp, fields } of pending) {
+    const rec = comp as unknown as Record<string, unknown>;
+    for (const [field, value] of Object.entries(fields)) rec[field] = resolve(prefab, value, byPath);
+  }
+  return root;
+}
+
+function buildNode(
+  nd: NodeData,
+  at: string,
+  byPath: Map<string, Node>,
+  pending: { comp: Component; fields: Record<string, unknown> }[],
+): Node {
+  const n = new Node(nd.name);
+  if (!byPath.has(at)) byPath.set(at, n);
+  if (nd.x !== undefined) n.x = nd.x;
+  if (nd.y !== undefined) n.y = nd.y;
+  if (nd.scale !== undefined) n.scale = nd.scale;
+  if (nd.sx !== undefined) n.sx = nd.sx;
+  if (nd.sy !== undefined) n.sy = nd.sy;
+  if (nd.angle !== undefined) n.angle = nd.angle;
+  if (nd.ax !== undefined) n.ax = nd.ax;
+  if (nd.ay !== undefined) n.ay = nd.ay;
+  if (nd.width !== undefined) n.width = nd.width;
+  if (nd.height !== undefined) n.height = nd.height;
+  if (nd.opacity !== undefined) n.opacity = nd.opacity;
+  if (nd.color !== undefined) n.color = nd.color;
+  if (nd.active !== undefined) n.active = nd.active;
+  if (nd.layer !== undefined) n.layer = nd.layer;
+  if (nd.passThrough !== undefined) n.passThrough = nd.passThrough;
+  for (const cd of nd.components ?? []) {
+    const cls = componentClass(cd.type) as ComponentClass;
+    const comp = new cls();
+    if (cd.enabled === false) comp.$sys.enabled = false;
+    n.adopt(comp);
+    if (cd.fields) pending.push({ comp, fields: cd.fields });
+  }
+  for (const c of nd.children ?? []) n.add(buildNode(c, at ? `${at}/${c.name}` : c.name, byPath, pending));
+  return n;
+}
+
+function resolve(prefab: Prefab, v: unknown, byPath: Map<string, Node>): unknown {
+  if (v === null || typeof v !== "object") return v;
+  if (Array.isArray(v)) return v.map((x) => resolve(prefab, x, byPath));
+  const o = v as Record<string, unknown>;
+  if (typeof o.$node === "string") return byPath.get(normalise(o.$node)) ?? null;
+  if (typeof o.$comp === "string") return byPath.get(normalise(o.$comp))?.getComponent(String(o.type)) ?? null;
+  if (typeof o.$asset === "string") return prefab.asset(o as unknown as AssetRef) ?? null;
+  if (typeof o.$record === "string") {
+    const rec = new (records.get(o.$record)!)() as Record<string, unknown>;
+    for (const [k, x] of Object.entries(o)) if (k !== "$record") rec[k] = resolve(prefab, x, byPath);
+    return rec;
+  }
+  // Plain data: a fresh deep copy per instance, so edits never reach the prefab or other instances.
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(o)) out[k] = resolve(prefab, x, byPath);
+  return out;
+}

@@ -1,0 +1,481 @@
+// Tweens: timed changes of numeric properties, built step by step and advanced in the tween phase of a frame.
+//
+// Rules (see docs/engine.md): "to" steps take their start value when the step begins; "by" steps add their
+// change frame by frame, so several "by" tweens on one property add up. Each step ends on its exact target
+// and passes its leftover time to the next step, so a sequence ends within one frame of its nominal length.
+// A tween started during frame N first advances in frame N + 1. A tween on a node pauses while the node is
+// not active in the running scene and ends silently when the node is destroyed; one on a component follows
+// the component in the same way.
+import { Component } from "./component";
+import { easingFn, type Easing, type EasingFn } from "./easing";
+import { Node } from "./node";
+import { runtime } from "./runtime";
+
+const EPSILON = 1e-6;
+
+/** A property value a tween can drive: a number, or an object of numbers (a point, a colour). */
+export type TweenValue = number | { readonly [key: string]: number };
+export type TweenProps = Record<string, TweenValue>;
+export interface StepOptions {
+  easing?: Easing;
+}
+
+type Target = Record<string, unknown>;
+
+/** A step of a tween. `advance` answers the leftover time when the step has finished, else -1. */
+interface Step {
+  begin(target: Target): void;
+  advance(target: Target, dt: number): number;
+}
+
+class TimedStep implements Step {
+  protected elapsed = 0;
+  constructor(protected readonly duration: number) {}
+  begin(_target: Target): void {
+    this.elapsed = 0;
+  }
+  advance(target: Target, dt: number): number {
+    const prev = this.elapsed;
+    this.elapsed += dt;
+    const done = this.elapsed + EPSILON >= this.duration;
+    const t0 = this.duration > 0 ? Math.min(1, prev / this.duration) : 0;
+    const t1 = done ? 1 : this.elapsed / this.duration;
+    this.apply(target, t0, t1);
+    return done ? Math.max(0, this.elapsed - this.duration) : -1;
+  }
+  /** Moves the property from normalised time t0 to t1. */
+  protected apply(_target: Target, _t0: number, _t1: number): void {}
+}
+
+class ToStep extends TimedStep {
+  private from: Record<string, TweenValue> = {};
+  private readonly ease: EasingFn;
+  constructor(
+    duration: number,
+    private readonly props: TweenProps,
+    easing: Easing | undefined,
+  ) {
+    super(duration);
+    this.ease = easingFn(easing);
+  }
+  override begin(target: Target): void {
+    super.begin(target);
+    this.from = {};
+    for (const key of Object.keys(this.props)) this.from[key] = readValue(target, key, this.props[key]!);
+  }
+  protected override apply(target: Target, _t0: number, t1: number): void {
+    const f = t1 >= 1 ? 1 : this.ease(t1);
+    for (const key of Object.keys(this.props)) {
+      const end = this.props[key]!;
+      const start = this.from[key]!;
+      if (typeof end === "number") target[key] = f >= 1 ? end : (start as number) + (end - (start as number)) * f;
+      else {
+        const out: Record<string, number> = {};
+        const s = start as Record<string, number>;
+        for (const k of Object.keys(end)) out[k] = f >= 1 ? end[k]! : s[k]! + (end[k]! - s[k]!) * f;
+        target[key] = { ...s, ...out };
+      }
+    }
+  }
+}
+
+class ByStep extends TimedStep {
+  private readonly ease: EasingFn;
+  /** What rounding or clamping setters (opacity) kept back, carried into the next frame. */
+  private rest: Record<string, number> = {};
+  constructor(
+    duration: number,
+    private readonly props: TweenProps,
+    easing: Easing | undefined,
+  ) {
+    super(duration);
+    this.ease = easingFn(easing);
+  }
+  override begin(target: Target): void {
+    super.begin(target);
+    this.rest = {};
+  }
+  protected override apply(target: Target, t0: number, t1: number): void {
+    const f = this.ease(t1) - (t0 <= 0 ? 0 : this.ease(t0));
+    if (f === 0) return;
+    for (const key of Object.keys(this.props)) {
+      const delta = this.props[key]!;
+      if (typeof delta === "number") {
+        const want = (target[key] as number) + delta * f + (this.rest[key] ?? 0);
+        target[key] = want;
+        this.rest[key] = want - (target[key] as number);
+      } else {
+        const cur = readValue(target, key, delta) as Record<string, number>;
+        const out: Record<string, number> = { ...cur };
+        for (const k of Object.keys(delta)) out[k] = cur[k]! + delta[k]! * f;
+        target[key] = out;
+      }
+    }
+  }
+}
+
+class WaitStep extends TimedStep {}
+
+class FlickerStep extends TimedStep {
+  constructor(
+    duration: number,
+    private readonly cycles: number,
+  ) {
+    super(duration);
+  }
+  protected override apply(target: Target, _t0: number, t1: number): void {
+    if (!(target instanceof Node)) return;
+    // Each cycle: hidden for its first half, shown for its second; visible at the end.
+    const phase = (t1 * this.cycles) % 1;
+    target.visible = t1 >= 1 || phase >= 0.5;
+  }
+}
+
+class HopStep extends TimedStep {
+  private start = { x: 0, y: 0 };
+  private end = { x: 0, y: 0 };
+  constructor(
+    duration: number,
+    private readonly point: { x: number; y: number },
+    private readonly relative: boolean,
+    private readonly height: number,
+    private readonly hops: number,
+  ) {
+    super(duration);
+  }
+  override begin(target: Target): void {
+    super.begin(target);
+    this.start = { x: target.x as number, y: target.y as number };
+    this.end = this.relative
+      ? { x: this.start.x + this.point.x, y: this.start.y + this.point.y }
+      : { x: this.point.x, y: this.point.y };
+  }
+  protected override apply(target: Target, _t0: number, t1: number): void {
+    if (t1 >= 1) {
+      target.x = this.end.x;
+      target.y = this.end.y;
+      return;
+    }
+    const f = (t1 * this.hops) % 1;
+    target.x = this.start.x + (this.end.x - this.start.x) * t1;
+    target.y = this.start.y + (this.end.y - this.start.y) * t1 + 4 * this.height * f * (1 - f);
+  }
+}
+
+class SetStep implements Step {
+  constructor(private readonly props: Record<string, unknown>) {}
+  begin(): void {}
+  advance(target: Target, dt: number): number {
+    for (const key of Object.keys(this.props)) target[key] = this.props[key];
+    return dt;
+  }
+}
+
+class CallStep implements Step {
+  constructor(private readonly fn: (target: Target) => void) {}
+  begin(): void {}
+  advance(target: Target, dt: number): number {
+    this.fn(target);
+    return dt;
+  }
+}
+
+class SeqStep implements Step {
+  private index = 0;
+  constructor(readonly steps: Step[]) {}
+  begin(target: Target): void {
+    this.index = 0;
+    this.steps[0]?.begin(target);
+  }
+  advance(target: Target, dt: number): number {
+    let rest = dt;
+    while (this.index < this.steps.length) {
+      rest = this.steps[this.index]!.advance(target, rest);
+      if (rest < 0 || stopped()) return -1;
+      this.index++;
+      this.steps[this.index]?.begin(target);
+    }
+    return rest;
+  }
+}
+
+class TogetherStep implements Step {
+  private done: boolean[] = [];
+  constructor(private readonly steps: Step[]) {}
+  begin(target: Target): void {
+    this.done = this.steps.map(() => false);
+    for (const s of this.steps) s.begin(target);
+  }
+  advance(target: Target, dt: number): number {
+    let all = true;
+    // The leftover is that of the steps finishing in this frame; the longest leaves the least.
+    let rest = dt;
+    for (let i = 0; i < this.steps.length; i++) {
+      if (this.done[i]) continue;
+      const r = this.steps[i]!.advance(target, dt);
+      if (stopped()) return -1;
+      if (r < 0) all = false;
+      else {
+        this.done[i] = true;
+        rest = Math.min(rest, r);
+      }
+    }
+    return all ? rest : -1;
+  }
+}
+
+class RepeatStep implements Step {
+  private run = 0;
+  constructor(
+    private readonly step: Step,
+    private readonly runs: number,
+  ) {}
+  begin(target: Target): void {
+    this.run = 0;
+    this.step.begin(target);
+  }
+  advance(target: Target, dt: number): number {
+    let rest = dt;
+    for (;;) {
+      const before = rest;
+      rest = this.step.advance(target, rest);
+      if (rest < 0 || stopped()) return -1;
+      this.run++;
+      if (this.run >= this.runs) return rest;
+      this.step.begin(target);
+      // An endless repeat of something that takes no time runs once per frame.
+      if (rest >= before && this.runs === Infinity) return -1;
+    }
+  }
+}
+
+/** A sub-tween with its own target inside another tween. */
+class TargetStep implements Step {
+  constructor(
+    private readonly target: Target,
+    private readonly step: Step,
+  ) {}
+  begin(): void {
+    this.step.begin(this.target);
+  }
+  advance(_target: Target, dt: number): number {
+    return this.step.advance(this.target, dt);
+  }
+}
+
+function readValue(target: Target, key: string, like: TweenValue): TweenValue {
+  const v = target[key];
+  if (typeof like === "number") {
+    if (typeof v !== "number") throw new TypeError(`tween: property "${key}" is not a number`);
+    return v;
+  }
+  if (v === null || typeof v !== "object") throw new TypeError(`tween: property "${key}" is not an object`);
+  return { ...(v as Record<string, number>) };
+}
+
+// --- running tweens ---
+
+/** The tween being advanced, so that composite steps stop at once when a call inside cancels it. */
+let current: Tween | null = null;
+function stopped(): boolean {
+  return current !== null && !current.isRunning;
+}
+
+const running = new Set<Tween>();
+/** Tweens by the node or component whose life they follow. */
+const byOwner = new Map<object, Set<Tween>>();
+
+export const tweenStats = {
+  get live(): number {
+    return running.size;
+  },
+};
+
+export class Tween<T extends object = object> {
+  private readonly steps: Step[] = [];
+  private root: Step | null = null;
+  private bornFrame = 0;
+  private owner: Node | Component | null = null;
+  private finished = false;
+  private completed = false;
+  private begun = false;
+  private resolve: (() => void) | null = null;
+  private promise: Promise<void> | null = null;
+
+  constructor(readonly target: T | null = null) {}
+
+  /** Moves properties to absolute values (start values taken when the step begins). */
+  to(duration: number, props: TweenProps, opts?: StepOptions): this {
+    return this.push(new ToStep(duration, props, opts?.easing));
+  }
+  /** Moves properties by relative amounts, added frame by frame. */
+  by(duration: number, props: TweenProps, opts?: StepOptions): this {
+    return this.push(new ByStep(duration, props, opts?.easing));
+  }
+  /** Sets properties at once (any values: numbers, flags, frames). */
+  set(props: Record<string, unknown>): this {
+    return this.push(new SetStep(props));
+  }
+  wait(duration: number): this {
+    return this.push(new WaitStep(duration));
+  }
+  call(fn: (target: T) => void): this {
+    return this.push(new CallStep(fn as unknown as (target: Target) => void));
+  }
+  /** Sub-tweens one after another. */
+  seq(...tweens: Tween[]): this {
+    return this.push(new SeqStep(tweens.map((t) => t.asStep())));
+  }
+  /** Sub-tweens started together; done when the longest is done. */
+  together(...tweens: Tween[]): this {
+    return this.push(new TogetherStep(tweens.map((t) => t.asStep())));
+  }
+  /** A sub-tween run n times in all. */
+  times(n: number, sub: Tween): this {
+    return this.push(new RepeatStep(sub.asStep(), Math.max(0, Math.floor(n))));
+  }
+  /** A sub-tween run until the tween is stopped. */
+  forever(sub: Tween): this {
+    return this.push(new RepeatStep(sub.asStep(), Infinity));
+  }
+  /** Blinks the node n times in `duration` through its render-only visibility; it ends visible. */
+  flicker(duration: number, n: number): this {
+    return this.push(new FlickerStep(duration, Math.max(1, n)));
+  }
+  /** Travels to a point in `hops` parabolic hops of `height`; ends exactly on the point. */
+  hopTo(duration: number, point: { x: number; y: number }, height: number, hops: number): this {
+    return this.push(new HopStep(duration, point, false, height, Math.max(1, hops)));
+  }
+  /** Travels by an offset in parabolic hops. */
+  hopBy(duration: number, delta: { x: number; y: number }, height: number, hops: number): this {
+    return this.push(new HopStep(duration, delta, true, height, Math.max(1, hops)));
+  }
+  show(): this {
+    return this.set({ active: true });
+  }
+  hide(): this {
+    return this.set({ active: false });
+  }
+  /** Destroys the target node (ending this tween with it). */
+  destroySelf(): this {
+    return this.call((t) => {
+      if (t instanceof Node) t.destroy();
+    });
+  }
+
+  /** Starts the tween; it first advances in the next frame. */
+  play(): this {
+    if (this.root || this.finished) return this;
+    const target = this.target;
+    if (!target) throw new Error("tween: play() needs a target");
+    this.root = new SeqStep(this.steps);
+    this.bornFrame = runtime.frame;
+    this.owner = target instanceof Node || target instanceof Component ? target : null;
+    if (this.owner && !this.owner.alive) {
+      this.finished = true;
+      return this;
+    }
+    running.add(this);
+    if (this.owner) {
+      let set = byOwner.get(this.owner);
+      if (!set) byOwner.set(this.owner, (set = new Set()));
+      set.add(this);
+    }
+    return this;
+  }
+
+  /** Stops the tween: none of its later steps or calls run, and `done` never settles. */
+  cancel(): void {
+    if (this.finished) return;
+    this.finished = true;
+    this.unlink();
+  }
+
+  get isRunning(): boolean {
+    return running.has(this);
+  }
+
+  /** Settles when the tween has run to its end. */
+  get done(): Promise<void> {
+    if (!this.promise) {
+      this.promise = new Promise<void>((r) => (this.resolve = r));
+      if (this.completed) this.resolve?.();
+    }
+    return this.promise;
+  }
+
+  /** One frame of the tween phase; answers false when it is over. */
+  advance(dt: number): boolean {
+    if (this.finished) return false;
+    if (this.bornFrame >= runtime.frame) return true;
+    const o = this.owner;
+    if (o instanceof Node ? !o.activeInTree : o ? !o.enabledInTree : false) return true;
+    const outer = current;
+    current = this;
+    try {
+      // The first step takes its start values when the tween first runs, not when it was built.
+      if (!this.begun) {
+        this.begun = true;
+        this.root!.begin(this.target as Target);
+      }
+      if (this.root!.advance(this.target as Target, dt) < 0 || this.finished) return !this.finished;
+    } finally {
+      current = outer;
+    }
+    this.finished = true;
+    this.completed = true;
+    this.unlink();
+    this.resolve?.();
+    return false;
+  }
+
+  private push(step: Step): this {
+    if (this.root) throw new Error("tween: cannot add steps after play()");
+    this.steps.push(step);
+    return this;
+  }
+
+  private asStep(): Step {
+    const seq = new SeqStep(this.steps.slice());
+    return this.target ? new TargetStep(this.target as Target, seq) : seq;
+  }
+
+  private unlink(): void {
+    running.delete(this);
+    if (this.owner) {
+      const set = byOwner.get(this.owner);
+      set?.delete(this);
+      if (set && set.size === 0) byOwner.delete(this.owner);
+    }
+  }
+}
+
+/** A tween builder on a target (a node, a component or any object with numeric fields). */
+export function tween<T extends object>(target?: T): Tween<T> {
+  return new Tween<T>(target ?? null);
+}
+
+/** Ends every tween on the node and on its components' fields. */
+export function stopTweens(node: Node): void {
+  stopOwner(node);
+  for (const c of node.components) stopOwner(c);
+}
+
+function stopOwner(owner: object): void {
+  const set = byOwner.get(owner);
+  if (!set) return;
+  for (const t of [...set]) t.cancel();
+}
+
+/** The tween phase of a frame. */
+export function advanceTweens(dt: number): void {
+  for (const t of [...running]) t.advance(dt);
+}
+
+/** Ends every tween (engine restart, test reset). */
+export function clearTweens(): void {
+  for (const t of [...running]) t.cancel();
+}
+
+runtime.nodeDestroyHooks.push(stopOwner);
+runtime.componentDestroyHooks.push(stopOwner);
