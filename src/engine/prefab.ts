@@ -113,10 +113,15 @@ export function validatePrefab(path: string, data: NodeData): AssetRef[] {
   const refs: AssetRef[] = [];
   const nodes = new Map<string, NodeData>();
   indexNodes(path, data, "", nodes);
+  // Unknown components first: a reference to one would otherwise report a less useful fault.
   for (const [where, nd] of nodes) {
     for (const cd of nd.components ?? []) {
-      const cls = componentClass(cd.type);
-      if (!cls) throw new PrefabError(path, where || nd.name, `unknown component "${cd.type}"`);
+      if (!componentClass(cd.type)) throw new PrefabError(path, where || nd.name, `unknown component "${cd.type}"`);
+    }
+  }
+  for (const [where, nd] of nodes) {
+    for (const cd of nd.components ?? []) {
+      const cls = componentClass(cd.type)!;
       const probe = new cls() as unknown as Record<string, unknown>;
       for (const [field, value] of Object.entries(cd.fields ?? {})) {
         const at = `${where || nd.name} ${cd.type}.${field}`;

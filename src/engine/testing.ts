@@ -21,6 +21,7 @@ export const DEFAULT_DT = 1 / 60;
 export const TEST_EPOCH = 1767225600;
 
 export interface LiveCounts {
+  /** Nodes created and not destroyed, besides the running scene root. */
   nodes: number;
   listeners: number;
   timers: number;
@@ -81,7 +82,7 @@ export function createHarness(opts: { seed?: number } = {}): Harness {
     step,
     run,
     live: () => ({
-      nodes: runtime.liveNodes,
+      nodes: runtime.liveNodes - 1,
       listeners: listenerStats.live,
       timers: scheduler.count,
       tweens: tweenStats.live,
