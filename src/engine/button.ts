@@ -1,12 +1,12 @@
 // Buttons and input blockers: the engine's hit-target components.
 import { Component, registerComponent } from "./component";
 import type { TouchEvent } from "./input";
-import { RECORD, type Node } from "./node";
+import type { Node } from "./node";
+import { registerRecord } from "./prefab";
 import { tween, type Tween } from "./tween";
 
 /** A click handler from prefab data: calls target's component `component`, method `handler`. */
 export class ClickHandler {
-  static readonly [RECORD] = true;
   target: Node | null = null;
   component = "";
   handler = "";
@@ -106,6 +106,7 @@ export class Button extends Component {
     }
   }
 }
+registerRecord("ClickHandler", ClickHandler);
 registerComponent("Button", Button);
 
 /** Makes its node a swallowing hit target with no handlers (popup masks); switchable by `enabled`. */

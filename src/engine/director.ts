@@ -19,6 +19,7 @@ import { Node } from "./node";
 import { runtime } from "./runtime";
 import { scheduler } from "./scheduler";
 import { advanceTweens, clearTweens } from "./tween";
+import { view } from "./view";
 
 export type SystemPhase = "physics" | "collisions" | "layout" | "render";
 
@@ -58,6 +59,16 @@ class Director {
   private loopPaused = false;
   private readonly systems: Record<SystemPhase, System[]> = { physics: [], collisions: [], layout: [], render: [] };
   private switching = 0;
+
+  constructor() {
+    // The scene root always covers the visible area.
+    view.watch(() => this.fitRoot());
+  }
+
+  private fitRoot(): void {
+    const size = view.visibleSize;
+    this._scene?.resize(size.width, size.height);
+  }
 
   /** The running scene root (an empty one until a scene is shown). */
   get scene(): Node {
@@ -189,6 +200,7 @@ class Director {
   private launch(root: Node): void {
     const old = this._scene;
     this._scene = root;
+    this.fitRoot();
     input.scene = root;
     this.frameCount = 0;
     root.setRunning(true);

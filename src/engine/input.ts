@@ -74,6 +74,8 @@ const newSeen = (): Seen => ({ capture: new Set(), bubble: new Set() });
 interface TouchRecord {
   touch: Touch;
   receivers: Node[];
+  /** Each receiver's deactivation count when it took the touch. */
+  epochs: Map<Node, number>;
 }
 
 export interface TouchPoint {
@@ -105,7 +107,7 @@ class Input {
     if (this.down.has(id)) this.cancel(id);
     const touch: Touch = { id, point: { ...point }, prevPoint: { ...point }, startPoint: { ...point } };
     const receivers = this.scene ? hitTargets(this.scene, touch.point) : [];
-    const rec: TouchRecord = { touch, receivers };
+    const rec: TouchRecord = { touch, receivers, epochs: new Map(receivers.map((r) => [r, r.deactivations])) };
     this.down.set(id, rec);
     const seen = newSeen();
     for (const r of receivers) this.deliver(rec, r, "touch-start", seen);
@@ -138,13 +140,14 @@ class Input {
   end(id: number, point?: Vec2): void {
     const rec = this.down.get(id);
     if (!rec) return;
-    if (point) {
-      rec.touch.prevPoint = rec.touch.point;
-      rec.touch.point = { ...point };
-    }
-    const seen = newSeen();
+    // A lift where the finger was has no motion.
+    rec.touch.prevPoint = rec.touch.point;
+    if (point) rec.touch.point = { ...point };
+    // Receivers inside get touch-end and those outside touch-cancel: two events, each with its own ancestors.
+    const seen = { "touch-end": newSeen(), "touch-cancel": newSeen() };
     for (const r of rec.receivers.slice()) {
-      this.deliver(rec, r, r.hitTest(rec.touch.point) ? "touch-end" : "touch-cancel", seen);
+      const type = r.hitTest(rec.touch.point) ? "touch-end" : "touch-cancel";
+      this.deliver(rec, r, type, seen[type]);
     }
     this.down.delete(id);
   }
@@ -153,6 +156,7 @@ class Input {
   cancel(id: number): void {
     const rec = this.down.get(id);
     if (!rec) return;
+    rec.touch.prevPoint = rec.touch.point;
     const seen = newSeen();
     for (const r of rec.receivers.slice()) this.deliver(rec, r, "touch-cancel", seen);
     this.down.delete(id);
@@ -175,7 +179,8 @@ class Input {
 
   private deliver(rec: TouchRecord, receiver: Node, type: TouchType, seen: Seen): void {
     // A receiver that went inactive, was destroyed or stopped listening gets nothing more of this touch.
-    if (!receiver.alive || !receiver.activeInTree || !receiver.isHitTarget) {
+    const gone = !receiver.alive || !receiver.activeInTree || receiver.deactivations !== rec.epochs.get(receiver);
+    if (gone || !receiver.isHitTarget) {
       rec.receivers = rec.receivers.filter((r) => r !== receiver);
       return;
     }
@@ -195,9 +200,16 @@ class Input {
       e.current = anc;
       anc.events?.dispatch(type, true, e);
     }
+    // A receiver that is also an ancestor of an earlier receiver of this event has already run in that role.
     e.current = receiver;
-    receiver.events?.dispatch(type, true, e);
-    receiver.events?.dispatch(type, false, e);
+    if (!seen.capture.has(receiver)) {
+      seen.capture.add(receiver);
+      receiver.events?.dispatch(type, true, e);
+    }
+    if (!seen.bubble.has(receiver)) {
+      seen.bubble.add(receiver);
+      receiver.events?.dispatch(type, false, e);
+    }
     for (const anc of path) {
       if (e.bubblingStopped) break;
       if (seen.bubble.has(anc)) continue;

@@ -84,6 +84,8 @@ export class Node {
   private _parentStampSeen = -1;
   /** Bumped on every write of position, angle or scale: lets physics notice code moving a node. */
   transformVersion = 0;
+  /** Bumped each time the node leaves the active tree: lets input drop receivers that went away and came back. */
+  deactivations = 0;
 
   constructor(name = "Node") {
     this.name = name;
@@ -403,6 +405,7 @@ export class Node {
   private deactivateTree(): void {
     if (!this._activeInTree) return;
     this._activeInTree = false;
+    this.deactivations++;
     for (const c of this._components) deactivateComponent(c);
     for (const c of this._children) c.deactivateTree();
   }

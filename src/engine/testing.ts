@@ -15,6 +15,7 @@ import { runtime } from "./runtime";
 import { scheduler } from "./scheduler";
 import { MemoryStorage, setStorageBackend } from "./storage";
 import { tweenStats } from "./tween";
+import { view } from "./view";
 
 export const DEFAULT_DT = 1 / 60;
 /** Epoch seconds at game time 0 in tests (2026-01-01T00:00:00Z). */
@@ -48,6 +49,7 @@ export interface Harness {
 const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 export function createHarness(opts: { seed?: number } = {}): Harness {
+  view.reset();
   director.teardown();
   director.time = 0;
   bus.clear();
