@@ -11,7 +11,8 @@ export const easings: Record<EasingName, EasingFn> = {
   "exp-out": (t) => (t >= 1 ? 1 : 1 - Math.pow(2, -10 * t)),
   "circ-out": (t) => Math.sqrt(1 - (t - 1) * (t - 1)),
   smooth: (t) => t * t * (3 - 2 * t),
-  "back-out": (t) => 1 + (BACK_OVERSHOOT + 1) * Math.pow(t - 1, 3) + BACK_OVERSHOOT * Math.pow(t - 1, 2),
+  // The formula leaves a rounding residue at 0, so the start is pinned.
+  "back-out": (t) => (t <= 0 ? 0 : 1 + (BACK_OVERSHOOT + 1) * Math.pow(t - 1, 3) + BACK_OVERSHOOT * Math.pow(t - 1, 2)),
 };
 
 export function easingFn(e: Easing | undefined): EasingFn {

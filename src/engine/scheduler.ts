@@ -35,7 +35,8 @@ class Scheduler {
 
   /** Schedules fn on owner (null: a global timer that only game-time pauses stop). */
   schedule(owner: Component | null, fn: TimerFn, delay: number, interval: number, runs: number): void {
-    if (!(runs > 0)) return;
+    // A destroyed owner (scheduling from its onDestroy) would never run the timer nor release it.
+    if (!(runs > 0) || (owner && !owner.alive)) return;
     this.cancel(owner, fn);
     this.timers.push({
       owner,

@@ -69,9 +69,12 @@ export function createHarness(opts: { seed?: number } = {}): Harness {
     await flush();
   };
   const run = async (seconds: number, dt = DEFAULT_DT): Promise<void> => {
-    const end = director.time + seconds - 1e-9;
-    do await step(dt);
-    while (director.time < end);
+    // Counts the frames' dt itself, so that it also ends while game time is paused.
+    let elapsed = 0;
+    do {
+      await step(dt);
+      elapsed += dt;
+    } while (elapsed < seconds - 1e-9);
   };
 
   return {

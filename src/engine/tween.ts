@@ -64,15 +64,17 @@ class ToStep extends TimedStep {
     for (const key of Object.keys(this.props)) this.from[key] = readValue(target, key, this.props[key]!);
   }
   protected override apply(target: Target, _t0: number, t1: number): void {
-    const f = t1 >= 1 ? 1 : this.ease(t1);
+    // Only the end of the step snaps to the target: easings that overshoot pass beyond it on the way.
+    const last = t1 >= 1;
+    const f = last ? 1 : this.ease(t1);
     for (const key of Object.keys(this.props)) {
       const end = this.props[key]!;
       const start = this.from[key]!;
-      if (typeof end === "number") target[key] = f >= 1 ? end : (start as number) + (end - (start as number)) * f;
+      if (typeof end === "number") target[key] = last ? end : (start as number) + (end - (start as number)) * f;
       else {
         const out: Record<string, number> = {};
         const s = start as Record<string, number>;
-        for (const k of Object.keys(end)) out[k] = f >= 1 ? end[k]! : s[k]! + (end[k]! - s[k]!) * f;
+        for (const k of Object.keys(end)) out[k] = last ? end[k]! : s[k]! + (end[k]! - s[k]!) * f;
         target[key] = { ...s, ...out };
       }
     }
@@ -81,8 +83,14 @@ class ToStep extends TimedStep {
 
 class ByStep extends TimedStep {
   private readonly ease: EasingFn;
-  /** What rounding or clamping setters (opacity) kept back, carried into the next frame. */
-  private rest: Record<string, number> = {};
+  /**
+   * Per property (or "key.sub" for object values): the value the step counts from, and the value it
+   * wrote last. A change made by anyone else in between (another tween, game code) moves the origin
+   * by the same amount, so the changes add up; a step left alone ends exactly on origin + delta, and
+   * what a rounding setter (opacity) keeps back is never lost.
+   */
+  private origin: Record<string, number> = {};
+  private written: Record<string, number> = {};
   constructor(
     duration: number,
     private readonly props: TweenProps,
@@ -93,24 +101,36 @@ class ByStep extends TimedStep {
   }
   override begin(target: Target): void {
     super.begin(target);
-    this.rest = {};
+    this.origin = {};
+    this.written = {};
+    for (const key of Object.keys(this.props)) {
+      const delta = this.props[key]!;
+      const cur = readValue(target, key, delta);
+      if (typeof cur === "number") this.origin[key] = this.written[key] = cur;
+      else for (const k of Object.keys(delta)) this.origin[`${key}.${k}`] = this.written[`${key}.${k}`] = cur[k]!;
+    }
   }
-  protected override apply(target: Target, t0: number, t1: number): void {
-    const f = this.ease(t1) - (t0 <= 0 ? 0 : this.ease(t0));
-    if (f === 0) return;
+  protected override apply(target: Target, _t0: number, t1: number): void {
+    const f = t1 >= 1 ? 1 : this.ease(t1);
     for (const key of Object.keys(this.props)) {
       const delta = this.props[key]!;
       if (typeof delta === "number") {
-        const want = (target[key] as number) + delta * f + (this.rest[key] ?? 0);
-        target[key] = want;
-        this.rest[key] = want - (target[key] as number);
+        target[key] = this.next(key, readValue(target, key, delta) as number, delta, f);
+        this.written[key] = target[key] as number;
       } else {
         const cur = readValue(target, key, delta) as Record<string, number>;
         const out: Record<string, number> = { ...cur };
-        for (const k of Object.keys(delta)) out[k] = cur[k]! + delta[k]! * f;
+        for (const k of Object.keys(delta)) out[k] = this.next(`${key}.${k}`, cur[k]!, delta[k]!, f);
         target[key] = out;
+        const now = readValue(target, key, delta) as Record<string, number>;
+        for (const k of Object.keys(delta)) this.written[`${key}.${k}`] = now[k]!;
       }
     }
+  }
+  private next(slot: string, cur: number, delta: number, f: number): number {
+    const written = this.written[slot]!;
+    if (cur !== written) this.origin[slot] = this.origin[slot]! + (cur - written);
+    return this.origin[slot]! + delta * f;
   }
 }
 
@@ -125,6 +145,8 @@ class FlickerStep extends TimedStep {
   }
   protected override apply(target: Target, _t0: number, t1: number): void {
     if (!(target instanceof Node)) return;
+    // A blink stopped half-way must not leave its node hidden.
+    if (t1 < 1) current?.onCancel(() => (target.visible = true));
     // Each cycle: hidden for its first half, shown for its second; visible at the end.
     const phase = (t1 * this.cycles) % 1;
     target.visible = t1 >= 1 || phase >= 0.5;
@@ -232,9 +254,10 @@ class RepeatStep implements Step {
   ) {}
   begin(target: Target): void {
     this.run = 0;
-    this.step.begin(target);
+    if (this.runs > 0) this.step.begin(target);
   }
   advance(target: Target, dt: number): number {
+    if (this.runs <= 0) return dt;
     let rest = dt;
     for (;;) {
       const before = rest;
@@ -301,6 +324,8 @@ export class Tween<T extends object = object> {
   private begun = false;
   private resolve: (() => void) | null = null;
   private promise: Promise<void> | null = null;
+  /** Undo actions run if the tween is stopped before its end. */
+  private cancelActions: Set<() => void> | null = null;
 
   constructor(readonly target: T | null = null) {}
 
@@ -389,6 +414,13 @@ export class Tween<T extends object = object> {
     if (this.finished) return;
     this.finished = true;
     this.unlink();
+    if (this.cancelActions) for (const undo of this.cancelActions) undo();
+    this.cancelActions = null;
+  }
+
+  /** Registers an undo action for a stop before the end (once per function object). */
+  onCancel(undo: () => void): void {
+    if (!this.finished) (this.cancelActions ??= new Set()).add(undo);
   }
 
   get isRunning(): boolean {
@@ -408,8 +440,7 @@ export class Tween<T extends object = object> {
   advance(dt: number): boolean {
     if (this.finished) return false;
     if (this.bornFrame >= runtime.frame) return true;
-    const o = this.owner;
-    if (o instanceof Node ? !o.activeInTree : o ? !o.enabledInTree : false) return true;
+    if (this.paused()) return true;
     const outer = current;
     current = this;
     try {
@@ -427,6 +458,16 @@ export class Tween<T extends object = object> {
     this.unlink();
     this.resolve?.();
     return false;
+  }
+
+  /**
+   * A tween pauses while its node is not active in the running tree, or its component not live. So a
+   * `hide()` pauses the rest of a tween on the same node: show it again from elsewhere.
+   */
+  private paused(): boolean {
+    const o = this.owner;
+    if (!o) return false;
+    return o instanceof Node ? !o.activeInTree : !o.enabledInTree;
   }
 
   private push(step: Step): this {
@@ -469,7 +510,15 @@ function stopOwner(owner: object): void {
 
 /** The tween phase of a frame. */
 export function advanceTweens(dt: number): void {
-  for (const t of [...running]) t.advance(dt);
+  for (const t of [...running]) {
+    try {
+      t.advance(dt);
+    } catch (err) {
+      // One broken tween must not take the rest of the frame with it.
+      console.error("[tween] stopped after an error:", err);
+      t.cancel();
+    }
+  }
 }
 
 /** Ends every tween (engine restart, test reset). */
