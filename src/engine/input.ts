@@ -129,7 +129,8 @@ class Input {
     const seen = newSeen();
     for (const rec of changed) {
       for (const r of rec.receivers.slice()) {
-        if (handled.has(r)) continue;
+        // A listener may have claimed the touch for another receiver meanwhile.
+        if (handled.has(r) || !rec.receivers.includes(r)) continue;
         handled.add(r);
         this.deliver(rec, r, "touch-move", seen);
       }
@@ -146,6 +147,7 @@ class Input {
     // Receivers inside get touch-end and those outside touch-cancel: two events, each with its own ancestors.
     const seen = { "touch-end": newSeen(), "touch-cancel": newSeen() };
     for (const r of rec.receivers.slice()) {
+      if (!rec.receivers.includes(r)) continue;
       const type = r.hitTest(rec.touch.point) ? "touch-end" : "touch-cancel";
       this.deliver(rec, r, type, seen[type]);
     }
@@ -162,12 +164,16 @@ class Input {
     this.down.delete(id);
   }
 
-  /** Takes a touch away from its receivers except `keep` (a scroll view claiming a drag): they get touch-cancel. */
+  /**
+   * Takes a touch away from its receivers for `keep` (a scroll view claiming a drag): the others get
+   * touch-cancel, and keep receives the rest of the touch even if its start went to a child.
+   */
   claim(id: number, keep: Node): void {
     const rec = this.down.get(id);
     if (!rec) return;
     const others = rec.receivers.filter((r) => r !== keep);
-    rec.receivers = rec.receivers.filter((r) => r === keep);
+    rec.receivers = [keep];
+    if (!rec.epochs.has(keep)) rec.epochs.set(keep, keep.deactivations);
     const seen = newSeen();
     for (const r of others) this.deliverTo(rec, r, "touch-cancel", seen);
   }
