@@ -28,6 +28,8 @@ export class RenderContext {
   width = 0;
   height = 0;
   private readonly m = new Matrix();
+  /** The transform of the last enter(), kept so upright() needs no getTransform() allocation. */
+  private readonly t = new Matrix();
 
   constructor(ctx: Context2D) {
     this.ctx = ctx;
@@ -37,7 +39,8 @@ export class RenderContext {
   enter(node: Node): void {
     const w = node.worldMatrix();
     const k = this.deviceScale;
-    this.ctx.setTransform(k * w.a, -k * w.b, k * w.c, -k * w.d, k * w.tx + this.width / 2, -k * w.ty + this.height / 2);
+    const t = this.t.set(k * w.a, -k * w.b, k * w.c, -k * w.d, k * w.tx + this.width / 2, -k * w.ty + this.height / 2);
+    this.ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
   }
 
   /**
@@ -49,13 +52,16 @@ export class RenderContext {
     return this.deviceScale * Math.sqrt(Math.abs(w.a * w.d - w.b * w.c));
   }
 
-  /** Runs draw with y flipped to point down (for images and text), restoring the transform after. */
+  /**
+   * Runs draw in the entered node's space with y flipped to point down (for images and text), then
+   * restores the node's transform.
+   */
   upright(draw: (ctx: Context2D) => void): void {
     const ctx = this.ctx;
-    const t = ctx.getTransform();
-    ctx.transform(1, 0, 0, -1, 0, 0);
+    const t = this.t;
+    ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
     draw(ctx);
-    ctx.setTransform(t);
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
   }
 
   /** Scratch matrix for components that need one. */
