@@ -1,0 +1,15 @@
+import { defineConfig } from "vitest/config";
+
+// Browser tests: the built page in Debian's chromium through playwright-core. The global setup builds with
+// vite and serves dist/; each test file launches its own browser. Headless unit tests live in
+// vitest.config.ts and never load these files.
+export default defineConfig({
+  define: { __HOST__: JSON.stringify("other") },
+  test: {
+    include: ["test/browser/**/*.browser.ts"],
+    environment: "node",
+    globalSetup: ["test/browser/global-setup.ts"],
+    testTimeout: 30_000,
+    hookTimeout: 120_000,
+  },
+});
