@@ -7,7 +7,7 @@ import { isAlive, type Node } from "../engine/node";
 import { after, cancel } from "../engine/scheduler";
 
 /** Builds the toast's node for a text. */
-export type ToastMaker = (text: string) => Node | Promise<Node>;
+export type ToastMaker = (text: string, seconds: number) => Node | Promise<Node>;
 
 /** Seconds a toast stays when the caller gives none. */
 export const TIPS_SECONDS = 2;
@@ -34,7 +34,7 @@ export class Tips {
     const ticket = ++this.ticket;
     this.clear();
     if (!this.maker) return;
-    Promise.resolve(this.maker(text)).then(
+    Promise.resolve(this.maker(text, seconds)).then(
       (node) => {
         // A later toast came first.
         if (ticket !== this.ticket || !isAlive(node)) {
