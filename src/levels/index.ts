@@ -1,8 +1,9 @@
 // The level bundle: everything here ships as the subpackage "level", a separate chunk that the shell
-// downloads by name (see fetchSubpackage). Levels, the level kit and their prefabs register here as they
-// arrive; for now it holds the wrong-move clip that every level plays.
+// downloads by name (see fetchSubpackage). Each chapter band's index registers its levels' prefabs and
+// pictures; the wrong-move clip that every level plays is defined here.
 import { bundle } from "../engine/assets";
 import { defineSounds } from "../engine/art/sounds";
+import "./ch01-03/index";
 
 export const levelBundle = bundle("level");
 
