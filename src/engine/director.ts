@@ -189,7 +189,13 @@ class Director {
         onShown?.(err);
         return;
       }
-      const content = this.scenes.get(name)!.build();
+      let content: Node;
+      try {
+        content = this.scenes.get(name)!.build();
+      } catch (e) {
+        onShown?.(e instanceof Error ? e : new Error(String(e)));
+        return;
+      }
       const root = makeRoot(name);
       root.add(content);
       this.launch(root);

@@ -76,6 +76,10 @@ describe("scenes", () => {
     expect(director.currentScene()).toBe("Fast");
     expect((await shown("Broken"))?.message).toBe("offline");
     expect((await shown("Nowhere"))?.message).toBe('[director] no scene "Nowhere"');
+    director.defineScene("Throws", () => {
+      throw new Error("bad prefab");
+    });
+    expect((await shown("Throws"))?.message).toBe("bad prefab");
     expect(director.currentScene()).toBe("Fast");
   });
 

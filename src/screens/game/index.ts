@@ -1,0 +1,31 @@
+// The game scene: its canvas is the prefab "corvale/scene/Game" of the shell bundle (with the root "Other"
+// at "corvale/scene/Other"), and the scene "Game" shows a fresh copy of it.
+import { bundle } from "../../engine/assets";
+import "../../engine/art/bundle";
+import "../../engine/button";
+import { director } from "../../engine/director";
+import { instantiate, type Prefab } from "../../engine/prefab";
+import "../../engine/render/label";
+import "../../engine/render/sprite";
+import "../../engine/widgets/widget";
+import { GAME_SCENE_NAME } from "../loading/loading";
+import { defineStartupArt } from "../loading/startup-art";
+import "./game";
+import { GAME_SCENE, OTHER, OTHER_PREFAB_PATH } from "./game.scene";
+
+export { Game, SCREENS, SCREEN_PREFIX } from "./game";
+
+export const GAME_SCENE_PATH = "corvale/scene/Game";
+
+export function defineGameScene(): void {
+  const shell = bundle("shell");
+  defineStartupArt(shell);
+  shell.define(OTHER_PREFAB_PATH, "prefab", () => OTHER);
+  shell.define(GAME_SCENE_PATH, "prefab", () => GAME_SCENE);
+  director.defineScene(
+    GAME_SCENE_NAME,
+    () => instantiate(shell.cached<Prefab>(GAME_SCENE_PATH, "prefab")!),
+    () => shell.load(GAME_SCENE_PATH, "prefab"),
+  );
+}
+defineGameScene();

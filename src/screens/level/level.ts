@@ -1,0 +1,360 @@
+// The level runner: the level screen's component. It runs the rows of the current mode one after another,
+// puts one instance of the row's level prefab into its container, preloads the next row's prefab, counts the
+// failures that the error-clip hook reports, offers the hint, skip, answer and get-key buttons, paces the
+// interstitial after a win and opens the result popup.
+import { bundle } from "../../engine/assets";
+import { Component, registerComponent } from "../../engine/component";
+import { bus } from "../../engine/emitter";
+import { nowSeconds } from "../../engine/env";
+import type { Node } from "../../engine/node";
+import { instantiate, type Prefab } from "../../engine/prefab";
+import type { Label } from "../../engine/render/label";
+import type { EditBox } from "../../engine/widgets/edit-box";
+import { bms } from "../../framework/bms";
+import { EventName, PLATFORM, PopupName, SoundName, VIDEO_ONCE_ADD_KEY } from "../../framework/constant";
+import { platform } from "../../framework/platform";
+import { popup } from "../../framework/popup";
+import { report, ReportEvents, type LevelEventKind } from "../../framework/report";
+import { sound } from "../../framework/sound";
+import { tips } from "../../framework/tips";
+import { user } from "../../framework/user";
+import { loadForever, type CancelRetry } from "../retry";
+import { debugValues } from "./debug";
+import { installErrorHook } from "./error-hook";
+import { LEVEL_BUNDLE, LevelEventName, levelPrefabPath } from "./events";
+import { getLevelDevID, modeName } from "./rows";
+import { KEY_TOAST, playClick, requestVideo } from "./ui";
+
+/** Level starts after which the ByteDance host is asked for a garbage collection. */
+export const GC_EVERY_LEVELS = 10;
+/** Seconds after the game scene started before interstitials may show. */
+export const AD_GRACE_SECONDS = 180;
+
+const isOn = (v: unknown): boolean => v === true || (typeof v === "number" && v !== 0);
+
+/**
+ * Whether the win of level number n (1-based) is followed by an interstitial, at whole epoch second `now`:
+ * the server allows it, the grace is over (or waived), the gap since the last one has passed, and n is the
+ * first level of the checkpoint rule or a multiple of its period from there on.
+ */
+export function insertDue(n: number, now: number): boolean {
+  if (!isOn(bms.getKey("ScreenAd20"))) return false;
+  const startTime = user.getTempData("startTime");
+  const graceOver = startTime !== undefined && now - startTime >= AD_GRACE_SECONDS;
+  if (!bms.checkKey("AdFullVideo180") && !graceOver) return false;
+  const last = user.getTempData("lastInsertTime") ?? 0;
+  if (now - last < bms.getKey("FullADTime")) return false;
+  const [first, every] = bms.getKey("AdCheckpoint");
+  if (first === 0 || every === 0 || n < first) return false;
+  return n % every === 0 || n === first;
+}
+
+/** Asks the ByteDance host for a garbage collection; elsewhere nothing. */
+export function collectGarbage(): void {
+  if (!platform.is(PLATFORM.ZJTD_MINIGAME)) return;
+  const sdk = platform.getInstance() as { triggerGC?: () => void } | null;
+  if (typeof sdk?.triggerGC === "function") sdk.triggerGC();
+}
+
+export class Level extends Component {
+  labelLevel: Label | null = null;
+  editBoxDevLevel: EditBox | null = null;
+  nodeContainer: Node | null = null;
+  nodeTipsKeyIcon: Node | null = null;
+  nodeTipsVideoIcon: Node | null = null;
+  nodeTipsText: Node | null = null;
+  nodeAnswerVideoIcon: Node | null = null;
+  nodeAnswerText: Node | null = null;
+  nodeButtonGetAnswer: Node | null = null;
+  nodeButtonGetKey: Node | null = null;
+
+  /** Row index (filtered table) of the level being run. */
+  _level = 0;
+  /** gid of that row; null before the table has answered or when there is no such row. */
+  _levelID: number | null = null;
+  /** The level prefab in use: the source of restarts. */
+  _item: Prefab | null = null;
+  /** The preloaded prefab of a following row, with the gid it was loaded for. */
+  _nextItem: Prefab | null = null;
+  _nextItemID: number | null = null;
+  /** Failures counted in the current level. */
+  _failTotal = 0;
+  /** Level starts since the last garbage-collection request. */
+  _playTotal = 0;
+
+  /** Count of level starts; a result popup or a load belongs to the start it was made for. */
+  private run = 0;
+  private loadTicket = 0;
+  private preloadTicket = 0;
+  private cancelLoad: CancelRetry | null = null;
+  /** The level start whose result popup was opened last. */
+  private resultRun = 0;
+
+  override onEnable(): void {
+    bus.on(LevelEventName.SUCCESS, this.gameSuccess, this);
+    bus.on(LevelEventName.RESTART, this.gameAgain, this);
+    bus.on(LevelEventName.SKIP, this.gameSkip, this);
+    bus.on(LevelEventName.NEXT, this.gameNext, this);
+    bus.on(LevelEventName.FAIL, this.gameFail, this);
+    bus.on(EventName.REFRESH_PANEL, this.refereshView, this);
+    installErrorHook();
+  }
+
+  override start(): void {
+    void this.runLevel();
+    this.refereshView();
+    sound.changeBGM(SoundName.GAME_BGM);
+  }
+
+  override onDisable(): void {
+    bus.offAll(this);
+    collectGarbage();
+  }
+
+  override onDestroy(): void {
+    this.cancelLoad?.();
+    this.cancelLoad = null;
+  }
+
+  private mode(): string {
+    return user.getTempData("theme") ?? "normal";
+  }
+
+  private report(kind: LevelEventKind): void {
+    report.send(ReportEvents.level(this.mode(), kind, this._level + 1));
+  }
+
+  /** Starts the row at run `level` of run `theme`. */
+  async runLevel(): Promise<void> {
+    const run = ++this.run;
+    const index = user.getTempData("level") ?? 0;
+    const mode = this.mode();
+    this._level = index;
+    const gid = await getLevelDevID(index, mode);
+    // A newer start took over while the table answered, or the screen has gone.
+    if (run !== this.run || !this.alive) return;
+    this._levelID = gid;
+    this.createLevel();
+    platform.startRecordCap();
+    user.setTempData("tips", false);
+    this._failTotal = 0;
+    if (this.nodeButtonGetAnswer) this.nodeButtonGetAnswer.active = false;
+    if (this.nodeButtonGetKey) this.nodeButtonGetKey.active = false;
+    this.refereshView();
+    this.report("into");
+    this._playTotal++;
+    if (this._playTotal >= GC_EVERY_LEVELS) {
+      collectGarbage();
+      this._playTotal = 0;
+    }
+  }
+
+  /** Puts the level of `_levelID` into the container: the preloaded prefab when it is that gid's, else a load. */
+  createLevel(): void {
+    const gid = this._levelID;
+    const index = this._level;
+    const ticket = ++this.loadTicket;
+    this.cancelLoad?.();
+    this.cancelLoad = null;
+    void this.showTitle(index, ticket);
+    if (this.editBoxDevLevel) {
+      this.editBoxDevLevel.text = gid === null ? "" : String(gid);
+      this.editBoxDevLevel.node.active = debugValues.isDebug;
+    }
+    const next = this._nextItem;
+    const nextID = this._nextItemID;
+    this._nextItem = null;
+    this._nextItemID = null;
+    if (gid === null) {
+      console.warn(`[level] the mode "${this.mode()}" has no row ${index}`);
+      return;
+    }
+    if (next && nextID === gid) {
+      this.putLevel(next);
+      void this.preloadLevel();
+      return;
+    }
+    this.cancelLoad = loadForever<Prefab>(
+      bundle(LEVEL_BUNDLE),
+      levelPrefabPath(gid),
+      "prefab",
+      (prefab) => {
+        this.cancelLoad = null;
+        if (ticket !== this.loadTicket || this._levelID !== gid) return;
+        this.putLevel(prefab);
+        void this.preloadLevel();
+      },
+      { owner: this },
+    );
+  }
+
+  private putLevel(prefab: Prefab): void {
+    this._item = prefab;
+    const box = this.nodeContainer;
+    if (!box) return;
+    box.destroyChildren();
+    box.add(instantiate(prefab));
+  }
+
+  private async showTitle(index: number, ticket: number): Promise<void> {
+    const name = await modeName(this.mode());
+    if (ticket !== this.loadTicket || !this.alive || !this.labelLevel) return;
+    this.labelLevel.text = "第" + (index + 1) + "关 " + name;
+  }
+
+  /** Loads the prefab of the row after run `level`, keeping it with its gid; a failure is forgotten. */
+  private async preloadLevel(): Promise<void> {
+    const ticket = ++this.preloadTicket;
+    const gid = await getLevelDevID((user.getTempData("level") ?? 0) + 1, this.mode());
+    if (gid === null || ticket !== this.preloadTicket || !this.alive) return;
+    bundle(LEVEL_BUNDLE).fetch<Prefab>(levelPrefabPath(gid), "prefab", (err, prefab) => {
+      if (err || !prefab || ticket !== this.preloadTicket || !this.alive) return;
+      this._nextItem = prefab;
+      this._nextItemID = gid;
+    });
+  }
+
+  /** The level is won (or skipped): report, maybe an interstitial, then the result popup. */
+  gameSuccess(): void {
+    // A level that ends by itself after a skip announces a second success under the open result popup.
+    if (this.resultRun === this.run && popup.paths.includes(PopupName.RESULT)) {
+      console.log("[level] the result popup of this level is already open");
+      return;
+    }
+    this.resultRun = this.run;
+    platform.stopRecordCap();
+    this.report("Win");
+    const now = Math.floor(nowSeconds());
+    if (insertDue(this._level + 1, now)) {
+      platform.showInsert();
+      user.setTempData("lastInsertTime", now);
+    }
+    popup.hideAll();
+    void popup.show(PopupName.RESULT);
+  }
+
+  gameFail(): void {
+    this.report("Error");
+    this._failTotal++;
+    const [answerAt, keyAt] = bms.getKey("tipsTime");
+    if (answerAt !== 0 && this._failTotal === answerAt && this.nodeButtonGetAnswer) {
+      this.nodeButtonGetAnswer.active = true;
+    }
+    if (keyAt !== 0 && this._failTotal === keyAt && this.nodeButtonGetKey) this.nodeButtonGetKey.active = true;
+  }
+
+  gameSkip(): void {
+    this.report("Skip");
+    this.gameSuccess();
+  }
+
+  /** A fresh instance of the same prefab; counts, hint and preload stay. */
+  gameAgain(): void {
+    if (!this._item || !this.nodeContainer) return;
+    this.nodeContainer.destroyChildren();
+    this.nodeContainer.add(instantiate(this._item));
+  }
+
+  gameNext(): void {
+    void this.runLevel();
+  }
+
+  refereshView(): void {
+    const keys = user.get("key");
+    const open = user.getTempData("tips") === true;
+    const keyIcon = keys > 0 && !open;
+    const videoIcon = !keyIcon && !open;
+    if (this.nodeTipsKeyIcon) this.nodeTipsKeyIcon.active = keyIcon;
+    if (this.nodeTipsVideoIcon) this.nodeTipsVideoIcon.active = videoIcon;
+    if (this.nodeTipsText) this.nodeTipsText.x = keyIcon || videoIcon ? 20 : 0;
+    if (this.nodeAnswerVideoIcon) this.nodeAnswerVideoIcon.active = !open;
+    if (this.nodeAnswerText) this.nodeAnswerText.x = open ? 0 : 20;
+  }
+
+  // --- buttons ---
+
+  /** A reward that opens the hint, if the level it was asked for is still the one on screen. */
+  private hintByVideo(): void {
+    const run = this.run;
+    requestVideo(
+      () => {
+        if (run !== this.run || !this.alive) return;
+        user.setTempData("tips", true);
+        bus.emit(EventName.REFRESH_PANEL);
+        void popup.show(PopupName.TIPS);
+        this.report("Tips");
+      },
+      { levelScreen: true },
+    );
+  }
+
+  clickTipsHandle(): void {
+    playClick();
+    if (user.getTempData("tips") === true) {
+      void popup.show(PopupName.TIPS);
+      return;
+    }
+    const keys = user.get("key");
+    if (keys > 0) {
+      user.set("key", keys - 1);
+      user.setTempData("tips", true);
+      bus.emit(EventName.REFRESH_KEY);
+      bus.emit(EventName.REFRESH_PANEL);
+      void popup.show(PopupName.TIPS);
+      this.report("Tips");
+      return;
+    }
+    this.hintByVideo();
+  }
+
+  clickGetAnswerHandle(): void {
+    playClick();
+    if (user.getTempData("tips") === true) {
+      void popup.show(PopupName.TIPS);
+      return;
+    }
+    this.hintByVideo();
+  }
+
+  clickSkipHandle(): void {
+    playClick();
+    const run = this.run;
+    requestVideo(
+      () => {
+        if (run === this.run && this.alive) bus.emit(LevelEventName.SKIP);
+      },
+      { levelScreen: true },
+    );
+  }
+
+  clickAgainHandle(): void {
+    playClick();
+    this.gameAgain();
+  }
+
+  clickGetKeyHandle(): void {
+    playClick();
+    requestVideo(
+      () => {
+        user.set("key", user.get("key") + VIDEO_ONCE_ADD_KEY);
+        bus.emit(EventName.REFRESH_PANEL);
+        bus.emit(EventName.REFRESH_KEY);
+        bus.emit(EventName.ADD_KEY_EFFECT);
+        tips.show(KEY_TOAST);
+      },
+      { levelScreen: true },
+    );
+  }
+
+  clickBackHandle(): void {
+    playClick();
+    this.report("Back");
+    // A level still loading must not arrive on the way out.
+    this.loadTicket++;
+    this.cancelLoad?.();
+    this.cancelLoad = null;
+    this.nodeContainer?.destroyChildren();
+    bus.emit(EventName.SHOW_LEVEL_LIST);
+  }
+}
+registerComponent("Level", Level);

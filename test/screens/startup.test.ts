@@ -1,0 +1,301 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { SubpackageDownloader } from "../../src/engine/assets";
+import { boot, type Booted } from "./startup-fixture";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const FRAME = 1 / 60;
+const BAR = "Canvas/Sprite Progress/Node Bar";
+const ANDROID = "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36";
+const IPHONE = "Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)";
+const IPAD = "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X)";
+
+/** A downloader that never answers: start-up stays in the loading scene. */
+const never: SubpackageDownloader = () => {};
+
+/** Records the game time of every download request and answers each with the next scripted result. */
+function scripted(results: (Error | null)[], delay = 0) {
+  const asked: number[] = [];
+  let g: Booted | null = null;
+  const downloader: SubpackageDownloader = (_name, done) => {
+    asked.push(g!.director.time);
+    const answer = results.shift() ?? null;
+    if (delay > 0) g!.after(delay, () => done(answer));
+    else done(answer);
+  };
+  return { asked, downloader, attach: (b: Booted) => (g = b) };
+}
+
+const barWidth = (g: Booted): number => g.find(BAR)?.width ?? NaN;
+const inLoading = (g: Booted): boolean => g.director.currentScene() === "Loading";
+
+describe("loading bar", () => {
+  it("grows 100 units a second from the scene's first frame and stops at 553", async () => {
+    const g = await boot({ downloader: never });
+    await g.until(() => inLoading(g));
+    await g.h.run(1);
+    expect(barWidth(g)).toBeCloseTo(100, 6);
+    await g.h.run(4.5);
+    expect(barWidth(g)).toBeCloseTo(550, 6);
+    await g.h.run(0.1);
+    expect(barWidth(g)).toBe(553);
+    expect(inLoading(g)).toBe(true);
+  });
+
+  it("shows the age-notice button, and fits the height on an iPad only", async () => {
+    for (const [ua, fitHeight] of [
+      [IPAD, true],
+      [IPHONE, false],
+    ] as const) {
+      const g = await boot({ downloader: never, userAgent: ua });
+      await g.until(() => inLoading(g));
+      await g.h.step();
+      expect(g.find("Canvas/Sprite AgeTip")?.activeInTree).toBe(true);
+      const { view } = await import("../../src/engine/view");
+      expect([view.fitWidth, view.fitHeight]).toEqual([!fitHeight, fitHeight]);
+    }
+  });
+});
+
+describe("minimum loading time", () => {
+  // [seconds the work takes, seconds from the start of the sequence to the switch]
+  it.each([
+    [1.2, 3],
+    [5, 5],
+  ])("work of %s s switches to the game scene after %s s, with a full bar just before", async (work, expected) => {
+    const s = scripted([null], work);
+    const g = await boot({ downloader: s.downloader });
+    s.attach(g);
+    let lastBar = 0;
+    const switched = await g.until(() => {
+      if (inLoading(g)) lastBar = barWidth(g);
+      return g.inGame();
+    });
+    const t0 = s.asked[0]!;
+    expect(switched - t0).toBeGreaterThanOrEqual(expected - 1e-6);
+    expect(switched - t0).toBeLessThanOrEqual(expected + 4 * FRAME);
+    expect(lastBar).toBe(553);
+  });
+
+  it("starts the sequence on the third frame of the loading scene", async () => {
+    const s = scripted([null]);
+    const g = await boot({ downloader: s.downloader });
+    s.attach(g);
+    await g.until(() => inLoading(g));
+    await g.h.step();
+    await g.h.step();
+    expect(s.asked).toEqual([]);
+    await g.h.step();
+    expect(s.asked).toHaveLength(1);
+  });
+});
+
+describe("privacy consent", () => {
+  // [case, engine host, host globals, consent stored, popup shown]
+  const cases: [string, "other" | "oppo" | "wechat", Record<string, unknown>, boolean, boolean][] = [
+    ["QQ", "other", { qq: {} }, false, true],
+    ["the OPPO mini-game", "oppo", { qg: {} }, false, true],
+    ["QQ once accepted", "other", { qq: {} }, true, false],
+    ["the OPPO mini-game once accepted", "oppo", { qg: {} }, true, false],
+    ["a qg object on another host", "other", { qg: {} }, false, false],
+    ["WeChat", "wechat", { wx: {} }, false, false],
+    ["the browser", "other", {}, false, false],
+  ];
+
+  it.each(cases)("on %s", async (_name, host, globals, accepted, shown) => {
+    const s = scripted([null]);
+    const g = await boot({
+      host,
+      globals,
+      downloader: s.downloader,
+      stored: accepted ? { checkPrivacyPolicy: "1" } : {},
+    });
+    s.attach(g);
+    await g.until(() => inLoading(g));
+    await g.h.run(0.5);
+    expect(g.find("Node PrivacyPolicy") !== null).toBe(shown);
+    // Start-up waits for the consent.
+    expect(s.asked.length).toBe(shown ? 0 : 1);
+    if (!shown) return;
+    await g.h.touch.tap(g.find("Node PrivacyPolicy/Node Content/Button Accept")!);
+    expect(g.find("Node PrivacyPolicy")).toBeNull();
+    expect(g.h.storage.getItem("checkPrivacyPolicy")).toBe("1");
+    await g.until(() => g.inGame());
+    expect(s.asked).toHaveLength(1);
+  });
+
+  // [case, engine host, host globals, the call expected]
+  it.each([
+    ["QQ leaves the mini-program", "other", "qq", "exitMiniProgram"],
+    ["the OPPO mini-game leaves the application", "oppo", "qg", "exitApplication"],
+  ] as const)("refusing on %s", async (_name, host, sdkName, op) => {
+    const exit = vi.fn();
+    const g = await boot({ host, globals: { [sdkName]: { [op]: exit } }, downloader: never });
+    await g.until(() => g.find("Node PrivacyPolicy") !== null);
+    await g.h.touch.tap(g.find("Node PrivacyPolicy/Node Content/Button Refuse")!);
+    expect(exit).toHaveBeenCalledExactlyOnceWith({});
+    expect(g.h.storage.getItem("checkPrivacyPolicy")).toBeNull();
+  });
+
+  it("ends the game on refusal when the host offers no exit call", async () => {
+    const g = await boot({ globals: { qq: {} }, downloader: never });
+    const quit = vi.fn();
+    g.director.quitHandler = quit;
+    await g.until(() => g.find("Node PrivacyPolicy") !== null);
+    await g.h.touch.tap(g.find("Node PrivacyPolicy/Node Content/Button Refuse")!);
+    expect(quit).toHaveBeenCalledOnce();
+  });
+
+  it("opens the policy at its top and closes it again", async () => {
+    const g = await boot({ globals: { qq: {} }, downloader: never });
+    await g.until(() => g.find("Node PrivacyPolicy") !== null);
+    const panel = g.find("Node PrivacyPolicy/Node PrivacyPanel")!;
+    expect(panel.activeInTree).toBe(false);
+    await g.h.touch.tap(g.find("Node PrivacyPolicy/Node Content/Node Privacy")!);
+    expect(panel.activeInTree).toBe(true);
+    const { ScrollView } = await import("../../src/engine/widgets/scroll-view");
+    const view = g
+      .find("Node PrivacyPolicy/Node PrivacyPanel/Sprite Panel/ScrollView Policy")!
+      .getComponent(ScrollView)!;
+    await g.h.step();
+    expect(view.offset).toBe(0);
+    expect(view.maxOffset).toBeGreaterThan(0);
+    await g.h.touch.tap(g.find("Node PrivacyPolicy/Node PrivacyPanel/Sprite Panel/Button Close")!);
+    expect(panel.activeInTree).toBe(false);
+  });
+});
+
+describe("splash ad", () => {
+  // [case, user agent, native bridge, stored before, splash asked, stored after]
+  const cases: [string, string, boolean, boolean, boolean, string | null][] = [
+    ["first Android launch", ANDROID, true, false, false, "true"],
+    ["later Android launch", ANDROID, true, true, true, "true"],
+    ["later Android launch without the native shell", ANDROID, false, true, false, "true"],
+    ["iOS", IPHONE, true, false, false, null],
+  ];
+
+  it.each(cases)("%s", async (_name, userAgent, native, before, asked, after) => {
+    const callStaticMethod = vi.fn();
+    const g = await boot({
+      userAgent,
+      downloader: never,
+      ...(native ? { native: { callStaticMethod } } : {}),
+      stored: before ? { splashad_status: "true" } : {},
+    });
+    await g.until(() => inLoading(g));
+    await g.h.step();
+    const splash = callStaticMethod.mock.calls.filter((c) => c[1] === "showSplashAd");
+    expect(splash).toEqual(asked ? [["AppActivity", "showSplashAd", "(Ljava/lang/String;)V", ""]] : []);
+    expect(g.h.storage.getItem("splashad_status")).toBe(after);
+  });
+});
+
+describe("level subpackage", () => {
+  it("is asked for again after each failure, with a pause from 0.2 s doubling to 5 s", async () => {
+    const fail = new Error("offline");
+    const s = scripted([fail, fail, fail, fail, fail, fail, fail, null]);
+    const g = await boot({ downloader: s.downloader });
+    s.attach(g);
+    await g.until(() => s.asked.length === 8, 30);
+    const pauses = s.asked.slice(1).map((t, i) => t - s.asked[i]!);
+    [0.2, 0.4, 0.8, 1.6, 3.2, 5, 5].forEach((p, i) => {
+      expect(pauses[i]).toBeGreaterThanOrEqual(p - 1e-6);
+      expect(pauses[i]).toBeLessThanOrEqual(p + 2 * FRAME);
+    });
+    await g.until(() => g.inGame());
+  });
+
+  it("keeps the loading scene while the download fails", async () => {
+    const g = await boot({ downloader: (_n, done) => done(new Error("offline")) });
+    await g.h.run(30);
+    expect(inLoading(g)).toBe(true);
+  });
+
+  it("is skipped on ByteDance builds without subpackage loading", async () => {
+    const s = scripted([null]);
+    const g = await boot({ globals: { tt: {} }, downloader: s.downloader });
+    s.attach(g);
+    await g.until(() => g.inGame());
+    expect(s.asked).toEqual([]);
+  });
+});
+
+describe("age notice", () => {
+  it("opens from the loading scene, stays through the switch and closes on a tap", async () => {
+    const g = await boot();
+    await g.until(() => inLoading(g));
+    await g.h.step();
+    await g.h.touch.tap(g.find("Canvas/Sprite AgeTip")!);
+    await g.h.step();
+    expect(g.find("Node AgeTips")).not.toBeNull();
+    expect(g.find("Node AgeTips/Sprite Panel/Label Title")).not.toBeNull();
+    await g.until(() => g.inGame());
+    const notice = g.find("Node AgeTips")!;
+    expect(notice.activeInTree).toBe(true);
+    // Above the game scene's content.
+    expect(g.director.scene.children.at(-1)).toBe(notice);
+    await g.h.touch.tap(g.find("Node AgeTips/Sprite Panel")!);
+    expect(g.find("Node AgeTips")).toBeNull();
+  });
+});
+
+describe("restart", () => {
+  it("starts the loading scene again after an exception in the sequence", async () => {
+    let throws = true;
+    const s = scripted([null, null]);
+    const g = await boot({ downloader: s.downloader });
+    s.attach(g);
+    // The privacy check reads the host globals first: make that read fail once.
+    g.env.configureEnv({
+      probe: (name) => {
+        if (name === "qq" && throws) {
+          throws = false;
+          throw new Error("host probe failed");
+        }
+        return undefined;
+      },
+    });
+    await g.until(() => g.error.mock.calls.length > 0);
+    const failedAt = g.director.time;
+    expect(String(g.error.mock.calls[0]![0])).toContain("[Loading] start-up failed");
+    expect(s.asked).toEqual([]);
+    const restartedAt = await g.until(() => s.asked.length === 1);
+    expect(restartedAt - failedAt).toBeGreaterThanOrEqual(1);
+    await g.until(() => g.inGame());
+  });
+
+  it("leaves one of everything behind: listeners, first-launch report, remote switches and the error-clip hook", async () => {
+    const callStaticMethod = vi.fn();
+    const g = await boot({
+      realLevel: true,
+      userAgent: ANDROID,
+      native: { callStaticMethod },
+      stored: { splashad_status: "true" },
+    });
+    const refresh = vi.fn();
+    g.bus.on("refreshPanel", refresh);
+    const { platform } = await import("../../src/framework/platform");
+    const detect = vi.spyOn(platform, "initPlatform");
+    await g.until(() => g.inGame() && g.container().includes("Node Level"));
+    g.director.restart();
+    await g.until(() => inLoading(g));
+    await g.until(() => g.inGame() && g.container().includes("Node Level"));
+    await g.h.step();
+
+    expect(["showMain", "showLevel", "showLevelList"].map((e) => g.bus.count(e))).toEqual([1, 1, 1]);
+    expect(g.reporter.names().filter((n) => n === "XVQ_Firstall")).toHaveLength(1);
+    expect(refresh).toHaveBeenCalledOnce();
+    expect(detect).toHaveBeenCalledOnce();
+    expect(callStaticMethod.mock.calls.filter((c) => c[1] === "showSplashAd")).toHaveLength(1);
+    // The first run goes on: the restarted game opens level 1 again.
+    expect(g.user.getTempData("isFirst")).toBe(true);
+
+    const fails = vi.fn();
+    g.bus.on("game_fail", fails);
+    const { audio, AudioClip } = await import("../../src/engine/audio");
+    audio.sfx(new AudioClip("mirku_qen_error", 0.4), false);
+    expect(fails).toHaveBeenCalledOnce();
+  });
+});
