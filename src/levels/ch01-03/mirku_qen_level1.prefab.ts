@@ -2,7 +2,9 @@
 // pointing hand (its anchor at the fingertip, turned to point down and to the left) and the two marks.
 import { artRef } from "../../engine/art/bundle";
 import { colors } from "../../engine/art/style";
+import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
+import { definePrefab, levelPath } from "../level-module";
 import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
@@ -10,7 +12,7 @@ import "../../engine/render/label";
 import "../../engine/render/sprite";
 import "./mirku_qen_level1";
 
-export const LEVEL1_PREFAB = "mirku_qen/prefab/level/mirku_qen_level1";
+export const LEVEL1_PREFAB = levelPath(1);
 
 const COMPONENT = "mirku_qen_level1";
 
@@ -112,3 +114,7 @@ export const level1Prefab: NodeData = {
     wrongMark(),
   ],
 };
+
+export function register(levels: Bundle): void {
+  definePrefab(levels, LEVEL1_PREFAB, level1Prefab);
+}

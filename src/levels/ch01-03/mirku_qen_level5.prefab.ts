@@ -20,6 +20,7 @@ import {
 } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
+import { definePrefab, levelPath } from "../level-module";
 import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
@@ -27,7 +28,7 @@ import "../../engine/render/label";
 import "../../engine/render/sprite";
 import { PICTURE } from "./mirku_qen_level5";
 
-export const LEVEL5_PREFAB = "mirku_qen/prefab/level/mirku_qen_level5";
+export const LEVEL5_PREFAB = levelPath(5);
 
 const COMPONENT = "mirku_qen_level5";
 const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level5_";
@@ -150,9 +151,9 @@ const PICTURES = {
 } as const;
 
 /** Defines the level's own pictures as frames of the bundle. */
-export function defineLevel5Frames(target: Bundle): void {
+function defineFrames(target: Bundle): void {
   for (const [name, frame] of Object.entries(PICTURES)) {
-    target.define(TEXTURE_DIR + name, "frame", () => frame);
+    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
   }
 }
 
@@ -261,3 +262,8 @@ export const level5Prefab: NodeData = {
     wrongMark(),
   ],
 };
+
+export function register(levels: Bundle): void {
+  defineFrames(levels);
+  definePrefab(levels, LEVEL5_PREFAB, level5Prefab);
+}
