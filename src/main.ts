@@ -1,7 +1,6 @@
-// Browser entry: boots the browser backend, shows the loading bar while start-up tasks run, then the demo
-// scene (until the game's own start-up takes its place). `?gallery` opens the picture library's gallery
-// instead, `?check=masks` (fills, labels, graphics) a renderer check scene, and `?test` installs the
-// browser tests' hook.
+// Browser entry: boots the browser backend and starts the game. The engine's own pages stay reachable for
+// development: `?demo` shows the demo scene, `?gallery` the picture library, `?check=masks` (fills,
+// labels, graphics) a renderer check scene; `?test` installs the browser tests' hook.
 import { bundle, defineSubpackage, fetchSubpackage } from "./engine/assets";
 import { defineSounds, SOUND_NAMES } from "./engine/art/sounds";
 import { director } from "./engine/director";
@@ -12,43 +11,52 @@ import { buildRenderCheck, CHECK_NAMES } from "./demo/render-checks";
 import { EMOJI_FONT } from "./demo/art";
 import { buildLoading } from "./demo/loading";
 import { installTestHook, wantsTestHook } from "./demo/test-hook";
+import { startGame } from "./screens/boot";
 
 const container = document.getElementById("game") ?? document.body;
 const backend = bootBrowser({ container, background: "#1d2230", letterbox: "#11141c" });
 if (wantsTestHook()) installTestHook(backend);
 
-defineSubpackage("level", () => import("./levels/index"));
-const shell = bundle("shell");
-defineSounds(shell, "corvale/audio/");
+const params = new URLSearchParams(location.search);
+const check = params.get("check");
+const engineDemo = params.has("demo") || params.has("gallery") || check !== null;
+if (engineDemo) startDemo();
+// Pictures with emoji are drawn once and cached: the emoji font must be there first.
+else void document.fonts.load(`64px ${EMOJI_FONT}`, "🐱").then(startGame, startGame);
 
-/** Start-up tasks; the loading bar shows the share that has finished. */
-const tasks: Promise<unknown>[] = [
-  // Pictures with emoji are drawn once and cached: the emoji font must be there first.
-  document.fonts.load(`64px ${EMOJI_FONT}`, "🐱").catch(() => null),
-  new Promise<void>((resolve) => fetchSubpackage("level", () => resolve())),
-  ...SOUND_NAMES.map((n) => shell.load(`corvale/audio/${n}`, "clip").catch(() => null)),
-];
-let finished = 0;
-for (const t of tasks) void t.finally(() => finished++);
+/** The engine's demo: a loading bar over its own start-up tasks, then the scene the URL names. */
+function startDemo(): void {
+  defineSubpackage("level", () => import("./levels/index"));
+  const shell = bundle("shell");
+  defineSounds(shell, "corvale/audio/");
 
-/** The scene after loading: the demo, or the one the URL names (?gallery, ?check=masks). */
-function firstScene(): string {
-  const params = new URLSearchParams(location.search);
-  const check = params.get("check");
-  if (check && (CHECK_NAMES as readonly string[]).includes(check)) return `Check:${check}`;
-  return params.has("gallery") ? "Gallery" : "Demo";
+  /** Start-up tasks; the loading bar shows the share that has finished. */
+  const tasks: Promise<unknown>[] = [
+    // Pictures with emoji are drawn once and cached: the emoji font must be there first.
+    document.fonts.load(`64px ${EMOJI_FONT}`, "🐱").catch(() => null),
+    new Promise<void>((resolve) => fetchSubpackage("level", () => resolve())),
+    ...SOUND_NAMES.map((n) => shell.load(`corvale/audio/${n}`, "clip").catch(() => null)),
+  ];
+  let finished = 0;
+  for (const t of tasks) void t.finally(() => finished++);
+
+  /** The scene after loading: the demo, or the one the URL names (?gallery, ?check=masks). */
+  function firstScene(): string {
+    if (check && (CHECK_NAMES as readonly string[]).includes(check)) return `Check:${check}`;
+    return params.has("gallery") ? "Gallery" : "Demo";
+  }
+
+  const toDemo = (): void => director.showScene("Demo");
+  director.defineScene("Loading", () =>
+    buildLoading(
+      () => finished / tasks.length,
+      () => director.showScene(firstScene()),
+    ),
+  );
+  director.defineScene("Demo", () => buildDemo({ gallery: () => director.showScene("Gallery") }));
+  director.defineScene("Gallery", () => withBackButton(buildGallery(), toDemo));
+  for (const name of CHECK_NAMES) {
+    director.defineScene(`Check:${name}`, () => withBackButton(buildRenderCheck(name), toDemo));
+  }
+  director.showScene("Loading");
 }
-
-const toDemo = (): void => director.showScene("Demo");
-director.defineScene("Loading", () =>
-  buildLoading(
-    () => finished / tasks.length,
-    () => director.showScene(firstScene()),
-  ),
-);
-director.defineScene("Demo", () => buildDemo({ gallery: () => director.showScene("Gallery") }));
-director.defineScene("Gallery", () => withBackButton(buildGallery(), toDemo));
-for (const name of CHECK_NAMES) {
-  director.defineScene(`Check:${name}`, () => withBackButton(buildRenderCheck(name), toDemo));
-}
-director.showScene("Loading");

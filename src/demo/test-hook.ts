@@ -1,6 +1,8 @@
 // A small window hook for browser tests, installed only when the page's URL has ?test (or in a dev
 // build): where things are on the page, what the demo logged, and a hand-stepped clock.
 import { director } from "../engine/director";
+import { bus } from "../engine/emitter";
+import type { Node } from "../engine/node";
 import { motion, type Acceleration } from "../engine/input";
 import type { Vec2 } from "../engine/math";
 import type { BrowserBackend } from "../engine/platform/browser";
@@ -18,7 +20,10 @@ export interface GameTestHook {
   visibleSize(): { width: number; height: number };
   /** A world point (y up, screen centre at 0, 0) in page CSS pixels. */
   worldToPage(x: number, y: number): Vec2;
-  /** World centre of a node found by path from the scene root, or null. */
+  /**
+   * World centre of a node found by path from the scene root, or null. A path that starts with "//"
+   * begins at the first active node of that name anywhere in the scene ("//Node Level/Button Tips").
+   */
   nodeCenter(path: string): Vec2 | null;
   /** Position and scale of a node, or null. */
   nodeState(path: string): { x: number; y: number; sx: number; sy: number; active: boolean } | null;
@@ -47,10 +52,25 @@ export function wantsTestHook(): boolean {
   return import.meta.env.DEV || new URLSearchParams(location.search).has("test");
 }
 
+/** Level events the browser tests watch for, noted in the log as they happen. */
+const WATCHED_EVENTS = ["game_success1", "game_success2", "game_fail", "game_next"];
+
+function lookup(path: string): Node | null {
+  if (!path.startsWith("//")) return director.scene.find(path);
+  const [first = "", ...rest] = path.slice(2).split("/");
+  const hits: Node[] = [];
+  director.scene.preorder((n) => {
+    if (n.name === first && n.activeInTree) hits.push(n);
+  });
+  const start = hits[0] ?? null;
+  return start && rest.length ? start.find(rest.join("/")) : start;
+}
+
 export function installTestHook(backend: BrowserBackend): void {
   let lastMotion: Acceleration | null = null;
   director.app.on("foreground", () => note("app:foreground"));
   director.app.on("background", () => note("app:background"));
+  for (const type of WATCHED_EVENTS) bus.on(type, () => note(`bus:${type}`));
   globalThis.__game = {
     scene: () => director.currentScene(),
     log: () => demoLog.slice(),
@@ -69,13 +89,13 @@ export function installTestHook(backend: BrowserBackend): void {
     visibleSize: () => view.visibleSize,
     worldToPage: (x, y) => backend.worldToPage({ x, y }),
     nodeCenter: (path) => {
-      const n = director.scene.find(path);
+      const n = lookup(path);
       if (!n) return null;
       const r = n.ownRect();
       return n.toWorld({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
     },
     nodeState: (path) => {
-      const n = director.scene.find(path);
+      const n = lookup(path);
       return n ? { x: n.x, y: n.y, sx: n.sx, sy: n.sy, active: n.activeInTree } : null;
     },
     show: (name) =>

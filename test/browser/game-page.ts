@@ -28,7 +28,7 @@ export interface OpenOptions {
   scale?: number;
   /** A phone: touch events and a mobile viewport; taps and drags use the touch screen. */
   touch?: boolean;
-  /** Extra query parameters besides `test`, e.g. "gallery". */
+  /** Query parameters besides `test` (default "demo", the engine demo; "" for the game itself). */
   query?: string;
   /** Scene to wait for (default "Demo"). */
   scene?: string;
@@ -76,13 +76,23 @@ export class GamePage {
     });
     const page = await context.newPage();
     const g = new GamePage(context, page, opts.touch ?? false);
-    await page.goto(`${baseUrl}?test${opts.query ? `&${opts.query}` : ""}`);
+    await page.goto(`${baseUrl}?test&${opts.query ?? "demo"}`);
     await g.waitForScene(opts.scene ?? "Demo");
     return g;
   }
 
   async waitForScene(name: string): Promise<void> {
     await this.page.waitForFunction((n) => globalThis.__game?.scene() === n, name, { timeout: 15000 });
+  }
+
+  /** Waits until a node (a path as nodeCenter takes it, e.g. "//Node Result") is in the running scene. */
+  async waitForNode(path: string, timeout = 15000): Promise<void> {
+    await this.page.waitForFunction((p) => globalThis.__game?.nodeCenter(p) != null, path, { timeout });
+  }
+
+  /** Waits until the page's log has a line. */
+  async waitForLog(line: string, timeout = 15000): Promise<void> {
+    await this.page.waitForFunction((l) => globalThis.__game?.log().includes(l) === true, line, { timeout });
   }
 
   /** Calls a method of the page's test hook. */

@@ -1,0 +1,61 @@
+// The main road in the real page, the way a new player walks it: a fresh profile boots through the loading
+// scene into level 1, a wrong answer is counted, the right one shows the success mark and then the result
+// popup, "下一关" starts level 2 at once, the hint button spends the starting key, and after a reload the
+// home screen opens with the progress kept. Each step leaves a screenshot in test-output/browser/.
+import { afterAll, beforeAll, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchChromium } from "./chromium";
+import { GamePage } from "./game-page";
+
+let browser: Browser;
+const baseUrl = inject("baseUrl");
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it("walks from the first launch through level 1 and 2, a hint and a second visit", { timeout: 120_000 }, async () => {
+  const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
+  try {
+    await g.screenshot("journey-1-loading");
+    await g.waitForScene("Game");
+    await g.waitForNode("//mirku_qen_level1/btn6");
+    await g.screenshot("journey-2-level1");
+
+    await g.tap("//mirku_qen_level1/btn1");
+    await g.waitForLog("bus:game_fail");
+    await g.screenshot("journey-3-wrong");
+
+    await g.tap("//mirku_qen_level1/btn6");
+    await g.waitForLog("bus:game_success1");
+    await g.screenshot("journey-4-success");
+    await g.waitForNode("//Node Result/Node Content/Button Next");
+    await g.page.waitForTimeout(600); // the popup's opening tween
+    await g.screenshot("journey-5-result");
+
+    await g.tap("//Node Result/Node Content/Button Next");
+    await g.waitForNode("//mirku_qen_level5");
+    await g.page.waitForTimeout(300);
+    await g.screenshot("journey-6-level2");
+
+    expect(await g.hook("storeGet", "tolvarindemos_key")).toBe("1");
+    await g.tap("//Button Tips");
+    await g.waitForNode("//Node LevelTips");
+    await g.page.waitForTimeout(600);
+    await g.screenshot("journey-7-hint");
+    expect(await g.hook("storeGet", "tolvarindemos_key")).toBe("0");
+
+    await g.page.reload();
+    await g.waitForScene("Game");
+    await g.waitForNode("//Node Main");
+    await g.page.waitForTimeout(300);
+    await g.screenshot("journey-8-home");
+    expect(JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}")).toMatchObject({ normal: 1 });
+    expect(g.errors).toEqual([]);
+  } finally {
+    await g.close();
+  }
+});
