@@ -27,3 +27,4 @@ export {
   type CollisionListener,
 } from "./box-collision";
 export { defaultSquare, worldAngleOf, worldMirrorOf, worldPoints, worldScaleOf, type PolygonData } from "./shapes";
+export * from "./debug-draw";
