@@ -3,59 +3,30 @@
 // the two hints follow the clock only while unsolved, and a destroyed level leaves nothing behind.
 import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
-import { bundle } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
+import { now, playLevel, tapAt } from "./play-level";
 import { mirku_qen_level1 } from "../../src/levels/ch01-03/mirku_qen_level1";
-import "../../src/levels/ch01-03/index";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level1";
 const DT = 0.05;
-const EVENTS = [
-  LevelEvent.SUCCESS1,
-  LevelEvent.SUCCESS2,
-  LevelEvent.TIP1,
-  LevelEvent.TIP2,
-  LevelEvent.TIP3,
-  LevelEvent.QUAKE,
-];
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
 
-const now = (): number => Math.round(director.time * 1000) / 1000;
-
-/** A tap with no frame after it, so that the clock stays on round numbers. */
-function tapNow(node: Node): void {
-  h.touch.down(node);
-  h.touch.up(0, node);
-}
+const tapNow = (node: Node): void => tapAt(h, node);
 
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level1)!;
+  const played = await playLevel(h, 1, mirku_qen_level1);
   return {
-    root,
-    level,
-    events,
-    btn: (k: number): Node => root.child(`btn${k}`)!,
-    hand: root.child("hand")!,
-    num: level.numNode!,
-    /** Plays of the error clip: the failures the shell counts. */
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
-    /** Live copies of the wrong mark (the template itself stays hidden). */
-    wrongCopies: () => root.children.filter((c) => c.name === "errorNode" && c !== level.wrongNode),
+    ...played,
+    btn: (k: number): Node => played.root.child(`btn${k}`)!,
+    hand: played.root.child("hand")!,
+    num: played.level.numNode!,
   };
 }
 
