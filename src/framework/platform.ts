@@ -11,7 +11,16 @@ import type {
   NativeAdOptions,
   PlatformAdapter,
 } from "./platforms/adapter";
+import { AndroidPlatform, setXiaomiTest } from "./platforms/android";
 import { DevPlatform } from "./platforms/dev";
+import { HWPlatform } from "./platforms/hw";
+import { IosPlatform } from "./platforms/ios";
+import { KSPlatform } from "./platforms/ks";
+import { OPPOPlatform } from "./platforms/oppo";
+import { QQPlatform } from "./platforms/qq";
+import { VIVOPlatform } from "./platforms/vivo";
+import { WeChatPlatform } from "./platforms/wechat";
+import { ZJTDPlatform } from "./platforms/zjtd";
 
 /** Names of the host adapters. */
 export type AdapterName =
@@ -27,7 +36,18 @@ export type AdapterName =
   | "AndroidPlatform";
 
 /** The adapters built into this game; a host whose adapter is not listed runs with every facility missing. */
-const BUILT_IN: Partial<Record<AdapterName, AdapterClass>> = { DevPlatform };
+const BUILT_IN: Partial<Record<AdapterName, AdapterClass>> = {
+  DevPlatform,
+  WeChatPlatform,
+  QQPlatform,
+  ZJTDPlatform,
+  KSPlatform,
+  VIVOPlatform,
+  OPPOPlatform,
+  HWPlatform,
+  IosPlatform,
+  AndroidPlatform,
+};
 
 /** What detection reads: the engine's host report, the host's global SDK objects and the device. */
 export interface HostProbe {
@@ -309,3 +329,6 @@ export class Platform {
 }
 
 export const platform = new Platform();
+
+// The Android adapter picks its native ad class by the flavour the facade chose.
+setXiaomiTest(() => platform.is(PLATFORM.ANDROID_XIAOMI));

@@ -244,7 +244,7 @@ describe("host detection", () => {
 
   it("runs a host whose adapter is not built in with every facility missing", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    const p = new Platform({ probe: probeOf({ host: "wechat" }) });
+    const p = new Platform({ probe: probeOf({ host: "wechat" }), adapters: { DevPlatform } });
     p.init();
     expect(p.is(PLATFORM.WECHAT_MINIGANE)).toBe(true);
     expect(p.pt).toBeNull();
