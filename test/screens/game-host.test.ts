@@ -43,7 +43,7 @@ describe("first and later launches", () => {
     for (const e of ["showMain", "showLevel"]) g.bus.on(e, () => shown.push(e));
     await g.until(() => g.inGame() && g.container().length > 0);
     expect(shown).toEqual(["showMain"]);
-    expect(g.container()).toEqual(["Node Main"]);
+    expect(g.container()).toEqual(["Node Main", "Node Debug"]);
     expect(g.reporter.names()).toEqual([]);
     expect(g.user.getTempData("isFirst")).toBeUndefined();
     expect(g.user.get("loginTime")).toBe(1767000000);
@@ -101,13 +101,6 @@ describe("screen switches", () => {
       PREFAB("Node Tips"),
       PREFAB("Node GetKey"),
     ]);
-  });
-
-  it("keeps the current screen when the level list is not in this build", async () => {
-    const g = await inGame({ stored: { [LOGIN]: "1" } });
-    g.bus.emit("showLevelList");
-    await g.h.run(0.2);
-    expect(g.container()).toEqual(["Node Main"]);
   });
 
   it("destroys the screen it replaces", async () => {

@@ -8,6 +8,10 @@ import { instantiate, type Prefab } from "../../engine/prefab";
 import "../../engine/render/label";
 import "../../engine/render/sprite";
 import "../../engine/widgets/widget";
+// The screens the host shows besides those the start-up defines: the debug layer over the home screen and
+// the level list.
+import "../debug";
+import "../level-list";
 import { GAME_SCENE_NAME } from "../loading/loading";
 import { defineStartupArt } from "../loading/startup-art";
 import "./game";

@@ -1,51 +1,140 @@
-// The home screen until the full one arrives: its one button starts the main mode at the player's progress.
+// The home screen: the start button of the main mode, the three mode buttons named by the mode table, the
+// other-modes list, the key counter and a get-key button that shows up 3 s after the screen opens.
+import { bundle } from "../../engine/assets";
 import { Component, registerComponent } from "../../engine/component";
 import { bus } from "../../engine/emitter";
-import { config, filterTable, type LevelRow, type ModeRow } from "../../framework/config";
-import { ConfigName, EventName, SoundName } from "../../framework/constant";
-import { platform } from "../../framework/platform";
+import type { Node } from "../../engine/node";
+import type { Label } from "../../engine/render/label";
+import { EventName, PopupName, SoundName, VIDEO_ONCE_ADD_KEY } from "../../framework/constant";
+import { popup } from "../../framework/popup";
 import { report, ReportEvents } from "../../framework/report";
 import { sound } from "../../framework/sound";
 import { user } from "../../framework/user";
+import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
+import { levelRows, modeRows } from "../level/rows";
+import { playClick, requestVideo } from "../level/ui";
+import { isUnlockModel, modelOfType, ModeType, playLevel, unlockByVideo, type UnlockAnswer } from "./modes";
 
-/** Mode type of the main mode in the mode table. */
-export const MAIN_MODE_TYPE = 1;
-
-async function modeOfType(type: number): Promise<ModeRow | undefined> {
-  const modes = await config.get<ModeRow>(ConfigName.THEHE);
-  return modes.find((m) => m.type === type);
-}
+/** Seconds after the screen opens before the get-key button shows. */
+export const GET_KEY_DELAY = 3;
+/** The mode whose next level the home screen preloads. */
+const MAIN_MODE = "normal";
 
 export class Main extends Component {
-  /** "开始游戏": enters the main mode directly (its entry exists from the first launch). */
-  async clickStartHandle(): Promise<void> {
-    void sound.playSound(SoundName.CLICK);
-    const mode = await modeOfType(MAIN_MODE_TYPE);
-    if (!mode) return;
-    report.send(ReportEvents.mode("click", mode.model));
-    await this._playLevel(MAIN_MODE_TYPE);
+  nodeButtonGetKey: Node | null = null;
+  labelModelLeft: Label | null = null;
+  labelModelRight: Label | null = null;
+  labelModelNew: Label | null = null;
+
+  override onEnable(): void {
+    this.initView();
   }
 
-  /**
-   * Enters the mode of a type at its stored progress; a complete mode starts again at its first row while
-   * its progress stays. A mode without an entry gets the entry 0.
-   */
+  override onDisable(): void {
+    this.cancelAll();
+  }
+
+  override start(): void {
+    void this.preloadLevel();
+    sound.changeBGM(SoundName.BGM);
+  }
+
+  /** Names the mode buttons from the mode table and starts the get-key button's countdown. */
+  initView(): void {
+    if (this.nodeButtonGetKey) this.nodeButtonGetKey.active = false;
+    this.after(GET_KEY_DELAY, this.showGetKey);
+    void modeRows().then((modes) => {
+      if (!this.alive) return;
+      const nameOf = (type: number): string => modes.find((m) => m.type === type)?.name ?? "";
+      if (this.labelModelLeft) this.labelModelLeft.text = nameOf(ModeType.LEFT);
+      if (this.labelModelRight) this.labelModelRight.text = nameOf(ModeType.RIGHT);
+      if (this.labelModelNew) this.labelModelNew.text = nameOf(ModeType.NEW);
+    });
+  }
+
+  showGetKey(): void {
+    if (this.nodeButtonGetKey) this.nodeButtonGetKey.active = true;
+  }
+
+  /** Enters the mode of a button type. */
   async _playLevel(type: number): Promise<void> {
-    const mode = await modeOfType(type);
-    if (!mode) return;
-    const rows = filterTable(await config.get<LevelRow>(ConfigName.LEVEL_PREFIX + mode.model), platform.canShock());
-    const levels = user.get("levels");
-    if (!Object.hasOwn(levels, mode.model)) {
-      report.send(ReportEvents.mode("unlockFree", mode.model));
-      user.set("levels", { ...levels, [mode.model]: 0 });
-    }
-    const index = user.get("levels")[mode.model] ?? 0;
-    // The screen may have gone while the tables were read.
+    const model = await modelOfType(type);
+    if (model !== null) await playLevel(model, () => this.alive);
+  }
+
+  /** Whether the mode of a button type may be entered; a type the table lacks answers no mode. */
+  async _isUnlockModel(type: number): Promise<UnlockAnswer> {
+    const model = await modelOfType(type);
+    return model === null ? { flag: false, model: "" } : isUnlockModel(model);
+  }
+
+  /** Warms the cache with the main-mode level that the start button would open next. */
+  async preloadLevel(): Promise<void> {
+    const rows = await levelRows(MAIN_MODE);
+    const index = user.get("levels")[MAIN_MODE] ?? 0;
+    const row = rows[index] ?? rows[rows.length - 1];
+    if (row) bundle(LEVEL_BUNDLE).prefetch(levelPrefabPath(row.gid), "prefab");
+  }
+
+  /** "开始游戏": the main mode, entered directly (its entry exists from the first launch). */
+  async clickStartHandle(): Promise<void> {
+    playClick();
+    const model = await modelOfType(ModeType.MAIN);
+    if (model === null || !this.alive) return;
+    report.send(ReportEvents.mode("click", model));
+    await this._playLevel(ModeType.MAIN);
+  }
+
+  clickModelLeftHandle(): Promise<void> {
+    return this.clickModel(ModeType.LEFT);
+  }
+
+  clickModelRightHandle(): Promise<void> {
+    return this.clickModel(ModeType.RIGHT);
+  }
+
+  clickModelNewHandle(): Promise<void> {
+    return this.clickModel(ModeType.NEW);
+  }
+
+  /** "往期": the list of the other modes. */
+  clickModelMoreHandle(): void {
+    playClick();
+    void popup.show(PopupName.OTHER_MODEL);
+  }
+
+  /** "领取钥匙": one key for a rewarded video (no click sound). */
+  clickGetKeyHandle(): void {
+    report.send(ReportEvents.homeKeyButton2());
+    requestVideo(
+      () => {
+        user.set("key", user.get("key") + VIDEO_ONCE_ADD_KEY);
+        bus.emit(EventName.REFRESH_KEY);
+        bus.emit(EventName.REFRESH_PANEL);
+        bus.emit(EventName.ADD_KEY_EFFECT);
+        if (this.alive && this.nodeButtonGetKey) this.nodeButtonGetKey.active = false;
+        report.send(ReportEvents.homeKeyButton2VideoGet());
+      },
+      { levelScreen: false },
+    );
+  }
+
+  /** A mode button: an open mode is entered, a closed one offers the unlock popup. */
+  private async clickModel(type: number): Promise<void> {
+    playClick();
+    const model = await modelOfType(type);
+    if (model === null || !this.alive) return;
+    report.send(ReportEvents.mode("click", model));
+    const { flag } = await isUnlockModel(model);
     if (!this.alive) return;
-    user.setTempData("theme", mode.model);
-    user.setTempData("level", index < rows.length ? index : 0);
-    bus.emit(EventName.SHOW_LEVEL);
-    report.send(ReportEvents.mode("into", mode.model));
+    if (flag) {
+      await playLevel(model, () => this.alive);
+      return;
+    }
+    void popup.show(PopupName.UNLOCK_MODEL, {
+      model,
+      cb: unlockByVideo(model, () => void playLevel(model, () => this.alive)),
+    });
   }
 }
 registerComponent("Main", Main);

@@ -1,0 +1,77 @@
+// The rules every mode button follows: which mode a button type names, whether a mode may be entered (it is
+// open, or every mode before it in the mode table is complete), entering it, and opening it by video.
+import { bus } from "../../engine/emitter";
+import { EventName } from "../../framework/constant";
+import { report, ReportEvents } from "../../framework/report";
+import { user } from "../../framework/user";
+import { levelRows, modeRows } from "../level/rows";
+
+/** Button types of the mode table: the start button, the three mode buttons, the other-modes list. */
+export const ModeType = {
+  OTHER: 0,
+  MAIN: 1,
+  NEW: 2,
+  LEFT: 3,
+  RIGHT: 4,
+} as const;
+
+/** The answer of the unlock test: the mode may be entered (`flag`), and its key. */
+export interface UnlockAnswer {
+  readonly flag: boolean;
+  readonly model: string;
+}
+
+/** The mode key of the mode table's row of a type, or null when the table has none. */
+export async function modelOfType(type: number): Promise<string | null> {
+  return (await modeRows()).find((m) => m.type === type)?.model ?? null;
+}
+
+/**
+ * A mode may be entered when it has a progress entry (0 included), or when every mode before it in the mode
+ * table is complete: its progress reaches the length of its filtered table. The answer comes once every
+ * earlier table has answered; a mode the table does not know stays closed.
+ */
+export async function isUnlockModel(model: string): Promise<UnlockAnswer> {
+  const modes = await modeRows();
+  const levels = user.get("levels");
+  if (Object.hasOwn(levels, model)) return { flag: true, model };
+  const at = modes.findIndex((m) => m.model === model);
+  if (at < 0) return { flag: false, model };
+  const earlier = modes.slice(0, at);
+  const tables = await Promise.all(earlier.map((m) => levelRows(m.model)));
+  const flag = earlier.every((m, i) => (levels[m.model] ?? 0) >= tables[i]!.length);
+  return { flag, model };
+}
+
+/**
+ * Enters a mode: a mode without an entry gets the entry 0 (opened free); the run goes to the row at the
+ * mode's progress, or to its first row when the mode is complete (its progress stays). `still` is asked
+ * once the table has answered: when it says no (the screen has gone), nothing happens.
+ */
+export async function playLevel(model: string, still: () => boolean = () => true): Promise<void> {
+  const rows = await levelRows(model);
+  if (!still()) return;
+  const levels = user.get("levels");
+  if (!Object.hasOwn(levels, model)) {
+    report.send(ReportEvents.mode("unlockFree", model));
+    user.set("levels", { ...levels, [model]: 0 });
+  }
+  const index = user.get("levels")[model] ?? 0;
+  user.setTempData("theme", model);
+  user.setTempData("level", rows[index] !== undefined ? index : 0);
+  bus.emit(EventName.SHOW_LEVEL);
+  report.send(ReportEvents.mode("into", user.getTempData("theme") ?? model));
+}
+
+/**
+ * What the unlock popup runs after its video: the mode is opened (entry 0, never lowering progress it may
+ * have got meanwhile) and reported, then `enter` goes on.
+ */
+export function unlockByVideo(model: string, enter: () => void): () => void {
+  return () => {
+    report.send(ReportEvents.mode("unlockVideo", model));
+    const levels = user.get("levels");
+    if (!Object.hasOwn(levels, model)) user.set("levels", { ...levels, [model]: 0 });
+    enter();
+  };
+}
