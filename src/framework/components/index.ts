@@ -2,3 +2,4 @@
 export { AnimationComponent, AnimationType } from "./animation-component";
 export { isLongScreen, LONG_SCREEN_RATIO, LongScreenWidgetComponent } from "./long-screen-widget-component";
 export { MiniGameWidgetAdjustmentComponent, onMiniGameHost } from "./mini-game-widget-adjustment-component";
+export * from "./water-sprite";

@@ -1,0 +1,60 @@
+// What the touch aids share: following a finger in the dragged node's own parent space, and watching a
+// node's touches without changing what they do.
+import { Component } from "../../engine/component";
+import type { TouchEvent } from "../../engine/input";
+import type { Node } from "../../engine/node";
+
+/** Moves the node by the touch's last step, measured in the node's parent space (so scaled parents work). */
+export function moveByTouch(node: Node, e: TouchEvent): void {
+  const p = node.parent;
+  if (!p) return;
+  const a = p.toLocal(e.prevPoint);
+  const b = p.toLocal(e.point);
+  node.setPos(node.x + b.x - a.x, node.y + b.y - a.y);
+}
+
+/**
+ * A component that reacts to touch starts on its node but leaves their handling alone: on a node that is
+ * already a hit target (a button, a level's own handlers) it only listens, in the capture phase so that a
+ * button that stops its touches cannot hide them; on a plain picture it lets the touch pass on to whatever
+ * lies beneath, so that carrying the aid never makes a picture swallow taps.
+ */
+export abstract class TouchWatcher extends Component {
+  /** Whether this component made the node let touches through (so that it undoes exactly that). */
+  private madePassThrough = false;
+  private begun = false;
+
+  /** A touch started on the node (only for events that report one touch). */
+  protected abstract onWatchedTouch(e: TouchEvent): void;
+
+  override start(): void {
+    // By now every other component of the node has enabled, so the node's own hit role is known.
+    this.begun = true;
+    this.watch();
+  }
+
+  override onEnable(): void {
+    if (this.begun) this.watch();
+  }
+
+  override onDisable(): void {
+    this.node.offAll(this);
+    if (this.madePassThrough) {
+      this.node.passThrough = false;
+      this.madePassThrough = false;
+    }
+  }
+
+  private watch(): void {
+    const n = this.node;
+    if (!n.isHitTarget && !n.passThrough) {
+      n.passThrough = true;
+      this.madePassThrough = true;
+    }
+    n.on("touch-start", this.onTouchStart, this, true);
+  }
+
+  private onTouchStart(e: TouchEvent): void {
+    if (e.touchCount === 1) this.onWatchedTouch(e);
+  }
+}

@@ -1,0 +1,214 @@
+// The prefab of level 271 and its own pictures: a tiled kitchen floor with five things lying about — an
+// empty dish, a pink cushion, a cat's paw print, the clock and a bucket — and a pair of chopsticks by the
+// dish that can be pushed about but spring back (they take no part in the puzzle); the title and the two
+// marks. The paw print comes after the cushion, so that it shows on top once the cushion is under it.
+import { artRef } from "../../engine/art/bundle";
+import {
+  addOval,
+  boxed,
+  circle,
+  colors,
+  flat,
+  groundShadow,
+  line,
+  oval,
+  paint,
+  rrect,
+  shade,
+  shine,
+  type G,
+} from "../../engine/art/style";
+import type { Bundle } from "../../engine/assets";
+import type { AssetRef, NodeData } from "../../engine/prefab";
+import { definePrefab, levelPath } from "../level-module";
+import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+// Registers the components that the data below names.
+import "../../engine/render/label";
+import "../../engine/render/sprite";
+import "../../common/other";
+import "./mirku_qen_level271";
+
+export const LEVEL271_PREFAB = levelPath(271);
+
+const COMPONENT = "mirku_qen_level271";
+const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level271_";
+
+/** An empty white dish (180 × 110). */
+const dish = boxed(180, 110, (g: G) => {
+  groundShadow(g, 90, 96, 82, 9);
+  oval(g, 90, 60, 84, 40);
+  paint(g, "#ffffff", 20, 100, { outline: "#b9c4cf" });
+  oval(g, 90, 56, 56, 24);
+  flat(g, "#eef3f8");
+  g.beginPath();
+  g.ellipse(90, 60, 76, 34, 0, 0.2, Math.PI - 0.2);
+  line(g, "#7fb3e0", 3);
+});
+
+/** A pink cushion with a button in each corner (200 × 140). */
+const cushion = boxed(200, 140, (g: G) => {
+  groundShadow(g, 100, 130, 90, 8);
+  g.beginPath();
+  g.moveTo(14, 24);
+  g.quadraticCurveTo(100, 4, 186, 24);
+  g.quadraticCurveTo(198, 70, 186, 116);
+  g.quadraticCurveTo(100, 132, 14, 116);
+  g.quadraticCurveTo(2, 70, 14, 24);
+  g.closePath();
+  paint(g, colors.pink, 10, 128);
+  for (const [x, y] of [
+    [40, 36],
+    [160, 36],
+    [40, 104],
+    [160, 104],
+  ] as const) {
+    circle(g, x, y, 5);
+    flat(g, shade(colors.pink, -0.3));
+  }
+  shine(g, 70, 38, 30, 8, 0.35, -0.1);
+});
+
+/** A cat's paw print: a pad and four toes (120 × 130). */
+const paw = boxed(120, 130, (g: G) => {
+  const c = "#8a4f3a";
+  g.beginPath();
+  addOval(g, 60, 88, 34, 28);
+  for (const [x, y, rx, ry] of [
+    [20, 48, 12, 16],
+    [44, 24, 12, 17],
+    [76, 24, 12, 17],
+    [100, 48, 12, 16],
+  ] as const) {
+    addOval(g, x, y, rx, ry);
+  }
+  paint(g, c, 8, 118);
+});
+
+/** A blue bucket with its handle (150 × 150). */
+const bucket = boxed(150, 150, (g: G) => {
+  groundShadow(g, 75, 142, 52, 6);
+  g.beginPath();
+  g.ellipse(75, 48, 58, 46, 0, Math.PI, Math.PI * 2);
+  line(g, colors.grey, 5);
+  g.beginPath();
+  g.moveTo(18, 48);
+  g.lineTo(32, 138);
+  g.quadraticCurveTo(75, 148, 118, 138);
+  g.lineTo(132, 48);
+  g.closePath();
+  paint(g, colors.blue, 48, 140);
+  oval(g, 75, 48, 57, 12);
+  paint(g, shade(colors.blue, -0.35), 36, 60);
+  rrect(g, 24, 84, 102, 10, 4);
+  flat(g, "rgba(255,255,255,0.28)");
+});
+
+/** A pair of wooden chopsticks (40 × 170). */
+const chopsticks = boxed(40, 170, (g: G) => {
+  for (const [x0, x1] of [
+    [10, 16],
+    [30, 24],
+  ] as const) {
+    g.beginPath();
+    g.moveTo(x0 - 4, 4);
+    g.lineTo(x0 + 4, 4);
+    g.lineTo(x1 + 2, 166);
+    g.lineTo(x1 - 2, 166);
+    g.closePath();
+    paint(g, colors.wood, 4, 166);
+  }
+});
+
+/** A tiled kitchen floor (750 × 1334). */
+const floor = boxed(750, 1334, (g: G) => {
+  g.fillStyle = "#f3efe6";
+  g.fillRect(0, 0, 750, 1334);
+  g.strokeStyle = "#e2dccf";
+  g.lineWidth = 3;
+  for (let x = 0; x <= 750; x += 125) {
+    g.beginPath();
+    g.moveTo(x, 0);
+    g.lineTo(x, 1334);
+    g.stroke();
+  }
+  for (let y = 0; y <= 1334; y += 125) {
+    g.beginPath();
+    g.moveTo(0, y);
+    g.lineTo(750, y);
+    g.stroke();
+  }
+});
+
+const PICTURES = {
+  dish: { width: 180, height: 110, recipe: dish },
+  cushion: { width: 200, height: 140, recipe: cushion },
+  footprint: { width: 120, height: 130, recipe: paw },
+  bucket: { width: 150, height: 150, recipe: bucket },
+  chopsticks: { width: 40, height: 170, recipe: chopsticks },
+  floor: { width: 750, height: 1334, recipe: floor },
+} as const;
+
+function defineFrames(target: Bundle): void {
+  for (const [name, frame] of Object.entries(PICTURES)) {
+    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
+  }
+}
+
+function texture(name: keyof typeof PICTURES): AssetRef {
+  return { $asset: TEXTURE_DIR + name, kind: "frame" };
+}
+
+function picture(name: string, x: number, y: number, w: number, h: number, frame: AssetRef): NodeData {
+  return { name, x, y, width: w, height: h, components: [{ type: "Sprite", fields: { frame } }] };
+}
+
+export const level271Prefab: NodeData = {
+  name: "mirku_qen_level271",
+  width: 750,
+  height: 1334,
+  components: [
+    {
+      type: COMPONENT,
+      fields: {
+        dish: { $node: "dish" },
+        cushion: { $node: "cushion" },
+        footprint: { $node: "footprint" },
+        clock: { $node: "clock" },
+        bucket: { $node: "bucket" },
+        rightNode: { $node: "imgRight" },
+        wrongNode: { $node: "errorNode" },
+        errorAudio: clipRef(FAMILY_CLIPS.error),
+        rightAudio: clipRef(FAMILY_CLIPS.right),
+      },
+    },
+  ],
+  children: [
+    picture("floor", 0, 0, 750, 1334, texture("floor")),
+    {
+      name: "title",
+      y: 470,
+      color: colors.ink,
+      components: [{ type: "Label", fields: { text: "哪一个可以吃呢？", fontSize: 56, bold: true } }],
+    },
+    picture("dish", -180, 240, 180, 110, texture("dish")),
+    {
+      ...picture("chopsticks", -40, 250, 40, 170, texture("chopsticks")),
+      angle: -24,
+      components: [
+        { type: "Sprite", fields: { frame: texture("chopsticks") } },
+        { type: "mirku_qen_TouchDragger_wqv" },
+      ],
+    },
+    picture("clock", 190, 250, 150, 150, artRef("clock")),
+    picture("bucket", -190, -20, 150, 150, texture("bucket")),
+    picture("cushion", 0, -310, 200, 140, texture("cushion")),
+    picture("footprint", 190, 0, 120, 130, texture("footprint")),
+    rightMark(),
+    wrongMark(),
+  ],
+};
+
+export function register(levels: Bundle): void {
+  defineFrames(levels);
+  definePrefab(levels, LEVEL271_PREFAB, level271Prefab);
+}
