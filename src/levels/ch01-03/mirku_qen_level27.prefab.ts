@@ -1,0 +1,145 @@
+// The prefab of level 27: the title, five number cards (2, 6, 3 on top, 7 and 8 below), each with three
+// spots along its top edge where the pick marks land, the three pick marks, the OK button and the marks.
+import { artRef } from "../../engine/art/bundle";
+import { colors, numberBadge } from "../../engine/art";
+import type { Bundle } from "../../engine/assets";
+import type { AssetRef, NodeData } from "../../engine/prefab";
+import { definePrefab, levelPath } from "../level-module";
+import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+// Registers the components that the data below names.
+import "../../engine/button";
+import "../../engine/render/label";
+import "../../engine/render/sprite";
+import "./mirku_qen_level27";
+
+export const LEVEL27_PREFAB = levelPath(27);
+
+const COMPONENT = "mirku_qen_level27";
+const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level27_";
+
+/** The pick marks 1 to 3. */
+const MARKS = ["1", "2", "3"];
+
+function defineFrames(target: Bundle): void {
+  for (const n of MARKS) {
+    const path = `${TEXTURE_DIR}mark${n}`;
+    if (!target.has(path, "frame"))
+      target.define(path, "frame", () => ({ width: 100, height: 100, recipe: numberBadge(n, colors.red) }));
+  }
+}
+
+function texture(name: string): AssetRef {
+  return { $asset: TEXTURE_DIR + name, kind: "frame" };
+}
+
+function clickEvent(handler: string, customData = ""): unknown {
+  return { $record: "ClickHandler", target: { $node: "" }, component: COMPONENT, handler, customData };
+}
+
+const CARD = 160;
+/** Where the marks of a button's first, second and third pick sit, in the button's space. */
+const SPOTS = [-52, 0, 52].map((x) => ({ x, y: 74 }));
+const MARK_SIZE = 60;
+
+interface NumberCard {
+  data: string;
+  text: string;
+  x: number;
+  y: number;
+  color: string;
+}
+
+const CARDS: NumberCard[] = [
+  { data: "1", text: "2", x: -230, y: 200, color: colors.blue },
+  { data: "2", text: "6", x: 0, y: 200, color: colors.green },
+  { data: "3", text: "3", x: 230, y: 200, color: colors.purple },
+  { data: "4", text: "7", x: -115, y: -30, color: colors.orange },
+  { data: "5", text: "8", x: 115, y: -30, color: colors.teal },
+];
+
+function cardData(card: NumberCard): NodeData {
+  return {
+    name: `btn${card.data}`,
+    x: card.x,
+    y: card.y,
+    width: CARD,
+    height: CARD,
+    components: [
+      { type: "Sprite", fields: { mode: "sliced", frame: artRef("card") } },
+      { type: "Button", fields: { zoom: 1.1, clickEvents: [clickEvent("onBtn", card.data)] } },
+    ],
+    children: [
+      {
+        name: "num",
+        y: -6,
+        color: card.color,
+        components: [
+          { type: "Label", fields: { text: card.text, fontSize: 100, bold: true } },
+          { type: "LabelOutline", fields: { color: "#ffffff", width: 4 } },
+        ],
+      },
+      ...SPOTS.map((p, i): NodeData => ({ name: `posNode${i + 1}`, x: p.x, y: p.y })),
+    ],
+  };
+}
+
+export const level27Prefab: NodeData = {
+  name: "mirku_qen_level27",
+  width: 750,
+  height: 1334,
+  components: [
+    {
+      type: COMPONENT,
+      fields: {
+        btnNode: CARDS.map((c) => ({ $node: `btn${c.data}` })),
+        numNode: MARKS.map((n) => ({ $node: `num${n}` })),
+        rightNode: { $node: "imgRight" },
+        wrongNode: { $node: "errorNode" },
+        btnAudio: clipRef(FAMILY_CLIPS.click),
+        errorAudio: clipRef(FAMILY_CLIPS.error),
+        rightAudio: clipRef(FAMILY_CLIPS.right),
+      },
+    },
+  ],
+  children: [
+    {
+      name: "title",
+      y: 450,
+      color: colors.ink,
+      components: [{ type: "Label", fields: { text: "点击三个数字，使他们相 加等于十。", fontSize: 40, bold: true } }],
+    },
+    ...CARDS.map(cardData),
+    ...MARKS.map((n): NodeData => ({
+      name: `num${n}`,
+      width: MARK_SIZE,
+      height: MARK_SIZE,
+      active: false,
+      components: [{ type: "Sprite", fields: { frame: texture(`mark${n}`) } }],
+    })),
+    {
+      name: "btnOk",
+      y: -300,
+      width: 260,
+      height: 100,
+      components: [
+        { type: "Sprite", fields: { mode: "sliced", frame: artRef("button-green") } },
+        { type: "Button", fields: { zoom: 1.1, clickEvents: [clickEvent("onOkBtn")] } },
+      ],
+      children: [
+        {
+          name: "label",
+          y: 4,
+          color: "#ffffff",
+          components: [{ type: "Label", fields: { text: "确定", fontSize: 44, bold: true } }],
+        },
+      ],
+    },
+    rightMark(0, 90),
+    wrongMark(0, 90),
+  ],
+};
+
+export function register(levels: Bundle): void {
+  defineFrames(levels);
+  definePrefab(levels, LEVEL27_PREFAB, level27Prefab);
+}

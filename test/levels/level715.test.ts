@@ -1,0 +1,167 @@
+// Level 715 ("谁不会游泳？") played from its prefab in the level bundle: the dog, the duck and the fish are
+// wrong moves with the standalone wrong pop-up on the pressed button, the chicken's first press clicks and
+// wins with the standalone success pop-up on its button at (25, -100), "game_tip3" follows the play time
+// only while unsolved, and a destroyed level leaves nothing behind.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
+import { Button } from "../../src/engine/button";
+import { bundle } from "../../src/engine/assets";
+import { director } from "../../src/engine/director";
+import { bus } from "../../src/engine/emitter";
+import type { Node } from "../../src/engine/node";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
+import { Label } from "../../src/engine/render/label";
+import { Sprite } from "../../src/engine/render/sprite";
+import { createHarness, type Harness } from "../../src/engine/testing";
+import { mirku_qen_level715 } from "../../src/levels/ch01-03/mirku_qen_level715";
+import "../../src/levels/ch01-03/index";
+
+const PREFAB = "mirku_qen/prefab/level/mirku_qen_level715";
+const DT = 0.05;
+const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
+const ANIMALS = [
+  { item: 1, data: "1", picture: "dog" },
+  { item: 2, data: "2", picture: "hen" },
+  { item: 3, data: "1", picture: "duck" },
+  { item: 4, data: "1", picture: "fish" },
+];
+
+let h: Harness;
+let logged: string[];
+beforeEach(() => {
+  h = createHarness();
+  logged = [];
+  vi.spyOn(console, "log").mockImplementation((line: string) => void logged.push(line));
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const now = (): number => Math.round(director.time * 1000) / 1000;
+const round = (t: number): number => Math.round(t * 1000) / 1000;
+
+/** A press with no frame after it, so that the clock stays on round numbers. */
+function tapNow(node: Node): void {
+  h.touch.down(node);
+  h.touch.up(0, node);
+}
+
+async function play() {
+  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
+  const root = instantiate(prefab);
+  h.root.add(root);
+  await h.step(0);
+  const events: [number, string][] = [];
+  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
+  const level = root.getComponent(mirku_qen_level715)!;
+  const item = (k: number): Node => root.child(`item${k}`)!;
+  return {
+    root,
+    level,
+    events,
+    item,
+    chicken: item(2),
+    /** Copies of a mark template under a node. */
+    copies: (under: Node, name: "imgRight" | "errorNode") => under.children.filter((c) => c.name === name),
+    clips: () => h.sound.log.map((e) => e.clip),
+    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
+  };
+}
+
+describe("mirku_qen_level715", () => {
+  it("shows the title and the four animals with their data, the chicken passing 2", async () => {
+    const { root, item } = await play();
+    expect(root.child("title")!.getComponent(Label)!.text).toBe("谁不会游泳？");
+    for (const a of ANIMALS) {
+      expect(
+        item(a.item)
+          .getComponent(Button)!
+          .clickEvents.map((c) => c.customData),
+      ).toEqual([a.data]);
+      expect(item(a.item).child("pic")!.getComponent(Sprite)!.frame!.name).toContain(a.picture);
+    }
+  });
+
+  it("walkthrough: the dog is wrong on its button, the chicken wins on its own; game_success2 1.9 s later", async () => {
+    const { level, item, chicken, events, copies, clips, failures } = await play();
+    const dog = item(1);
+    const wrongAt = now();
+    tapNow(dog);
+    const [copy] = copies(dog, "errorNode");
+    expect([copy!.x, copy!.y, copy!.scale, copy!.active]).toEqual([0, 0, 0.3, true]);
+    await h.run(0.7, DT);
+    expect(copies(dog, "errorNode")).toEqual([]);
+    expect(events).toEqual([[round(wrongAt + 0.6), LevelEvent.QUAKE]]);
+    expect(logged).toEqual(["销毁wrongNode"]);
+
+    const won = now();
+    tapNow(chicken);
+    expect(level.isEnd).toBe(true);
+    const [mark] = copies(chicken, "imgRight");
+    expect([mark!.x, mark!.y]).toEqual([25, -100]);
+    // The chicken's tile is drawn above the other tiles, so the mark shows whole.
+    expect(chicken.order).toBeGreaterThan(item(4).order);
+    expect(level.rightNode!.active).toBe(false);
+    await h.run(2, DT);
+    expect(events.slice(1)).toEqual([
+      [won, LevelEvent.SUCCESS1],
+      [round(won + 1.9), LevelEvent.SUCCESS2],
+    ]);
+    expect(clips()).toEqual([ERROR_CLIP, "click", "success"]);
+    expect(failures()).toBe(1);
+  });
+
+  it.each(ANIMALS.filter((a) => a.data === "1"))(
+    "pressing the $picture three times gives three wrong pop-ups and failures; the chicken still wins",
+    async ({ item: k }) => {
+      const { item, chicken, events, copies, failures } = await play();
+      for (let i = 0; i < 3; i++) tapNow(item(k));
+      expect(copies(item(k), "errorNode")).toHaveLength(3);
+      expect(failures()).toBe(3);
+      await h.run(0.7, DT);
+      expect(events.map(([, e]) => e)).toEqual([LevelEvent.QUAKE, LevelEvent.QUAKE, LevelEvent.QUAKE]);
+      await h.touch.tap(chicken);
+      await h.run(2, DT);
+      expect(events.map(([, e]) => e).slice(3)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+    },
+  );
+
+  it("after the win no button answers", async () => {
+    const { item, chicken, events, clips } = await play();
+    tapNow(chicken);
+    tapNow(chicken);
+    tapNow(item(4));
+    await h.run(2, DT);
+    expect(clips()).toEqual(["click", "success"]);
+    expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+  });
+
+  it.each([
+    { solvedAt: null, hints: [[60.5, LevelEvent.TIP3]] },
+    { solvedAt: 59, hints: [] },
+  ])(
+    "sends game_tip3 once after 60 s of play only while unsolved (solved at $solvedAt)",
+    async ({ solvedAt, hints }) => {
+      const { chicken, events, level } = await play();
+      if (solvedAt !== null) {
+        await h.run(solvedAt, 0.5);
+        tapNow(chicken);
+      }
+      await h.run(120 - (solvedAt ?? 0), 0.5);
+      expect(events.filter(([, e]) => e.startsWith("game_tip"))).toEqual(hints);
+      expect(level.isTip).toBe(solvedAt === null);
+      expect(level.timer).toBeCloseTo(solvedAt ?? 120, 6);
+    },
+  );
+
+  it("destroying the level mid-pop leaves nothing alive", async () => {
+    const { root, item, chicken } = await play();
+    tapNow(item(3));
+    tapNow(chicken);
+    await h.step(DT);
+    root.destroy();
+    await h.step();
+    bus.clear();
+    expect(h.live()).toEqual({ nodes: 0, listeners: 0, timers: 0, tweens: 0, touches: 0 });
+  });
+});
