@@ -20,10 +20,7 @@ export interface GameTestHook {
   visibleSize(): { width: number; height: number };
   /** A world point (y up, screen centre at 0, 0) in page CSS pixels. */
   worldToPage(x: number, y: number): Vec2;
-  /**
-   * World centre of a node found by path from the scene root, or null. A path that starts with "//"
-   * begins at the first active node of that name anywhere in the scene ("//Node Level/Button Tips").
-   */
+  /** World centre of a node found by path (see lookup: "//Node Level/Button Tips"), or null. */
   nodeCenter(path: string): Vec2 | null;
   /** Position and scale of a node, or null. */
   nodeState(path: string): { x: number; y: number; sx: number; sy: number; active: boolean } | null;
@@ -55,15 +52,33 @@ export function wantsTestHook(): boolean {
 /** Level events the browser tests watch for, noted in the log as they happen. */
 const WATCHED_EVENTS = ["game_success1", "game_success2", "game_fail", "game_next"];
 
+/**
+ * A node by path from the scene root: names separated by "/", and "//" before a name to search the whole
+ * subtree below for the first active node of that name (pre-order).
+ */
 function lookup(path: string): Node | null {
-  if (!path.startsWith("//")) return director.scene.find(path);
-  const [first = "", ...rest] = path.slice(2).split("/");
-  const hits: Node[] = [];
-  director.scene.preorder((n) => {
-    if (n.name === first && n.activeInTree) hits.push(n);
-  });
-  const start = hits[0] ?? null;
-  return start && rest.length ? start.find(rest.join("/")) : start;
+  let at: Node | null = director.scene;
+  let deep = false;
+  for (const part of path.split("/")) {
+    if (part === "") {
+      deep = true;
+      continue;
+    }
+    if (!at) return null;
+    at = deep ? firstActive(at, part) : at.child(part);
+    deep = false;
+  }
+  return at;
+}
+
+function firstActive(root: Node, name: string): Node | null {
+  for (const c of root.children) {
+    if (!c.activeInTree) continue;
+    if (c.name === name) return c;
+    const below = firstActive(c, name);
+    if (below) return below;
+  }
+  return null;
 }
 
 export function installTestHook(backend: BrowserBackend): void {

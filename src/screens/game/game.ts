@@ -13,6 +13,7 @@ import { bms } from "../../framework/bms";
 import { config, type ModeRow } from "../../framework/config";
 import { ConfigName, EventName, PLATFORM } from "../../framework/constant";
 import { platform } from "../../framework/platform";
+import { installDevView } from "../../framework/platforms/dev-view";
 import { popup } from "../../framework/popup";
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
@@ -96,6 +97,8 @@ export class Game extends Component {
   /** Host detection, the remote switches (not waited for) and the OPPO rule that opens every mode. */
   initConfig(): void {
     platform.init();
+    // In a browser the test adapter draws its simulated ads over the game.
+    installDevView();
     const record = platform.getConfig();
     void bms.init(record?.app_name ?? "", record?.version ?? "", () => bus.emit(EventName.REFRESH_PANEL));
     if (platform.is(PLATFORM.OPPO_MINIGAME)) this.openEveryMode();

@@ -1,0 +1,131 @@
+// The shell's screens in the real page: a returning player walks home → "开始游戏" → the level's "返回" →
+// the level list → a reached level → back home → the other-modes popup → a mode unlocked by the simulated
+// video; then every built level of chapters 1 to 3 is opened through the debug panel's jump, leaving a
+// screenshot gallery (gallery-level<gid>.png) in test-output/browser/.
+import { readdirSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { launchChromium } from "./chromium";
+import { GamePage } from "./game-page";
+
+let browser: Browser;
+const baseUrl = inject("baseUrl");
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Level numbers of the band, from its prefab modules. */
+const BAND_GIDS = readdirSync("src/levels/ch01-03")
+  .map((f) => /^mirku_qen_level(-?\d+)\.prefab\.ts$/.exec(f)?.[1])
+  .filter((g): g is string => g !== undefined)
+  .map(Number)
+  .sort((a, b) => Math.abs(a) - Math.abs(b));
+
+/** A returning player's home screen (the first launch goes straight into level 1). */
+async function openHome(): Promise<GamePage> {
+  const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
+  await g.waitForScene("Game");
+  await g.hook("storeSet", "tolvarindemos_loginTime", "1767000000");
+  await g.page.reload();
+  await g.waitForScene("Game");
+  await g.waitForNode("//Node Main/Button Start");
+  return g;
+}
+
+/** From the level list back to the home screen: its back button leaves a chapter's grid first. */
+async function levelListToHome(g: GamePage): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await g.waitForNode("//Node LevelList/Node Back");
+    await g.tap("//Node LevelList/Node Back");
+    try {
+      await g.waitForNode("//Node Main/Button Start", 1500);
+      return;
+    } catch {
+      // Still in the level list: one level up.
+    }
+  }
+  throw new Error("the level list's back button never led home");
+}
+
+/** Waits out an opening tween before a screenshot. */
+const settle = (g: GamePage, ms = 500): Promise<void> => g.page.waitForTimeout(ms);
+
+describe("the shell's screens", () => {
+  it("walks home, a level, the level list, back home and a mode opened by video", { timeout: 120_000 }, async () => {
+    const g = await openHome();
+    try {
+      await settle(g);
+      await g.screenshot("screens-1-home");
+      await g.tap("//Node Main/Button Start");
+      await g.waitForNode("//mirku_qen_level1");
+      await g.tap("//Button Back");
+      await g.waitForNode("//Node LevelList/Node Back");
+      await settle(g);
+      await g.screenshot("screens-2-level-list");
+      await g.tap("//Node ChapterListItem/Chapter One");
+      await g.waitForNode("//Node LevelListItem");
+      await settle(g);
+      await g.screenshot("screens-3-chapter");
+      await g.tap("//Node LevelListItem");
+      await g.waitForNode("//mirku_qen_level1");
+      await g.tap("//Button Back");
+      await levelListToHome(g);
+
+      await g.tap("//Node Main/Button OtherModel");
+      await g.waitForNode("//Node OtherModel/Node Panel");
+      await settle(g);
+      await g.screenshot("screens-4-other-modes");
+      await g.tap("//Node OtherModel//Item jielongcheckpoints");
+      await g.waitForNode("//Node UnlockModel/Node Content/Button Unlock");
+      await settle(g);
+      await g.screenshot("screens-5-unlock");
+      const storedLevels = async (): Promise<Record<string, number>> =>
+        JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}") as Record<string, number>;
+      expect(await storedLevels()).not.toHaveProperty("jielongcheckpoints");
+      await g.tap("//Node UnlockModel/Node Content/Button Unlock");
+      await g.waitForNode("//Node DevVideo");
+      await g.screenshot("screens-6-video");
+      // The simulated video runs 5 s; watched to the end it opens the mode and its level screen.
+      await g.page.waitForFunction(
+        () => (globalThis.__game?.storeGet("tolvarindemos_levels") ?? "").includes("jielongcheckpoints"),
+        undefined,
+        { timeout: 15_000 },
+      );
+      expect(await storedLevels()).toMatchObject({ jielongcheckpoints: 0 });
+      await g.waitForNode("//Node Level");
+      await settle(g);
+      await g.screenshot("screens-7-mode-level");
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+
+  it("opens every built level of chapters 1 to 3 through the debug jump", { timeout: 300_000 }, async () => {
+    expect(BAND_GIDS.length).toBeGreaterThan(2);
+    const g = await openHome();
+    try {
+      for (const gid of BAND_GIDS) {
+        await g.page.waitForFunction(() => "debugTest" in globalThis);
+        await g.page.evaluate(() => (globalThis as unknown as { debugTest: { open(): void } }).debugTest.open());
+        await g.waitForNode("//Node Debug//EditBox Level");
+        await g.tap("//Node Debug//EditBox Level");
+        await g.page.keyboard.type(String(gid));
+        await g.page.keyboard.press("Enter");
+        await g.tap("//Node Debug//Node JumpDev");
+        await g.waitForNode(`//mirku_qen_level${gid}`);
+        await settle(g, 400);
+        await g.screenshot(`gallery-level${gid}`);
+        await g.tap("//Button Back");
+        await levelListToHome(g);
+      }
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  });
+});
