@@ -37,8 +37,8 @@ export function dragBox(bounds: DragBounds = STANDARD_BOUNDS): DragBox {
 
 export interface DragOrTapOptions {
   bounds?: DragBounds;
-  /** Which axes a drag moves (some levels move one axis only). */
-  axes?: "both" | "x" | "y";
+  /** Which axes a drag moves (some levels move one axis only; "none" for a node that is dragged in place). */
+  axes?: "both" | "x" | "y" | "none";
   /** Judge each axis alone: a step that leaves the box on one axis still moves along the other. */
   separateAxes?: boolean;
   /** Keep the node's edges (position ± half its size) inside the box instead of its position. */
@@ -129,8 +129,8 @@ export class DragOrTap {
   private step(delta: Vec2): boolean {
     const n = this.node;
     const { axes = "both", separateAxes = false } = this.options;
-    const dx = axes === "y" ? 0 : delta.x;
-    const dy = axes === "x" ? 0 : delta.y;
+    const dx = axes === "y" || axes === "none" ? 0 : delta.x;
+    const dy = axes === "x" || axes === "none" ? 0 : delta.y;
     const box = dragBox(this.options.bounds);
     if (!separateAxes) {
       if (!this.fits(box, n.x + dx, n.y + dy)) return false;

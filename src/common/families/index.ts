@@ -1,10 +1,14 @@
 // The families of level scripts that run without a level base: standalone scripts with cloned marks and
 // flag-guarded scripts with marks in place, and the pieces they share.
 export * from "./answer-check";
+export * from "./counter-pad";
+export * from "./counter-pad-parts";
+export * from "./drag-items";
 export * from "./drag-or-tap";
 export * from "./flag-guarded-level";
 export * from "./guide-hand";
 export * from "./hint-timers";
+export * from "./picture-parts";
 export * from "./pop-ups";
 export * from "./prefab-parts";
 export * from "./standalone-level";

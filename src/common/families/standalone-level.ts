@@ -110,7 +110,7 @@ export class StandaloneLevel extends Component {
         tap: (e) => this.onPieceTap(node, index, e),
         drop: (e) => this.onPieceDrop(node, index, e),
       },
-      this.dragOptions,
+      this.dragOptionsFor(node, index),
     ).wire();
   }
 
@@ -128,6 +128,11 @@ export class StandaloneLevel extends Component {
 
   /** The level's reset; empty unless the level has one. */
   init(): void {}
+
+  /** The drag box and axes of one wired node (level: where its nodes differ). */
+  protected dragOptionsFor(_node: Node, _index: number): DragOrTapOptions {
+    return this.dragOptions;
+  }
 
   /** Whether the right key wins now (level: some test the key alone). */
   protected winHolds(_event: AnswerEvent): boolean {

@@ -1,0 +1,126 @@
+// The counter pad as prefab data: the count box with its label showing "0", minus and plus on either side
+// of it and clear and OK below, all direct children of the level root (so the count box's place is in the
+// root's space). The standalone pad's buttons call `touchBtn` with "1", "-1", "0" and `sureBtn`; the
+// flag-guarded panel's call `onAddBtn`, `onMinusBtn`, `onClearBtn` and `onOkBtn`.
+import { artRef } from "../../engine/art/bundle";
+import { colors } from "../../engine/art/style";
+import type { NodeData } from "../../engine/prefab";
+import { rootHandler } from "./picture-parts";
+// Registers the components that the data below names.
+import "../../engine/button";
+import "../../engine/render/label";
+import "../../engine/render/sprite";
+
+/** Node names of the pad. */
+export const PAD = {
+  box: "countBox",
+  label: "count",
+  add: "addBtn",
+  minus: "minusBtn",
+  clear: "clearBtn",
+  ok: "okBtn",
+} as const;
+
+export type PadKind = "standalone" | "flag";
+
+interface PadButton {
+  name: string;
+  text: string;
+  frame: string;
+  x: number;
+  dy: number;
+  width: number;
+  /** Handler and custom data by pad kind. */
+  standalone: [string, string];
+  flag: [string, string];
+}
+
+const BUTTONS: PadButton[] = [
+  {
+    name: PAD.minus,
+    text: "−",
+    frame: "button-orange",
+    x: -250,
+    dy: 0,
+    width: 140,
+    standalone: ["touchBtn", "-1"],
+    flag: ["onMinusBtn", ""],
+  },
+  {
+    name: PAD.add,
+    text: "+",
+    frame: "button-green",
+    x: 250,
+    dy: 0,
+    width: 140,
+    standalone: ["touchBtn", "1"],
+    flag: ["onAddBtn", ""],
+  },
+  {
+    name: PAD.clear,
+    text: "清零",
+    frame: "button-grey",
+    x: -130,
+    dy: -140,
+    width: 200,
+    standalone: ["touchBtn", "0"],
+    flag: ["onClearBtn", ""],
+  },
+  {
+    name: PAD.ok,
+    text: "确定",
+    frame: "button-blue",
+    x: 130,
+    dy: -140,
+    width: 200,
+    standalone: ["sureBtn", ""],
+    flag: ["onOkBtn", ""],
+  },
+];
+
+/** The label path inside the level root, for the level's label field. */
+export const PAD_LABEL_PATH = `${PAD.box}/${PAD.label}`;
+
+/** The pad's nodes with the count box centred at (0, y) of the level root. */
+export function counterPadData(component: string, kind: PadKind, y: number): NodeData[] {
+  const box: NodeData = {
+    name: PAD.box,
+    y,
+    width: 220,
+    height: 120,
+    components: [{ type: "Sprite", fields: { mode: "sliced", frame: artRef("card") } }],
+    children: [
+      {
+        name: PAD.label,
+        color: colors.ink,
+        components: [{ type: "Label", fields: { text: "0", fontSize: 84, bold: true } }],
+      },
+    ],
+  };
+  const buttons = BUTTONS.map((b): NodeData => {
+    const [handler, data] = b[kind];
+    return {
+      name: b.name,
+      x: b.x,
+      y: y + b.dy,
+      width: b.width,
+      height: 84,
+      components: [
+        { type: "Sprite", fields: { mode: "sliced", frame: artRef(b.frame) } },
+        { type: "Button", fields: { zoom: 1.1, clickEvents: [rootHandler(component, handler, data)] } },
+      ],
+      children: [
+        {
+          name: "text",
+          y: 4,
+          color: colors.white,
+          components: [
+            { type: "Label", fields: { text: b.text, fontSize: b.text.length > 1 ? 40 : 64, bold: true } },
+            { type: "LabelOutline", fields: { color: "#5a4a4a", width: 3 } },
+          ],
+        },
+      ],
+    };
+  });
+  return [box, ...buttons];
+}

@@ -1,0 +1,16 @@
+// Touch gestures for the drag level tests, dispatched without frames in between so that the clock stays
+// on round numbers: one finger down at the first point, a move to each next point, up at the last.
+import type { Vec2 } from "../../src/engine/math";
+import type { Harness } from "../../src/engine/testing";
+
+export function gesture(h: Harness, points: readonly Vec2[], end: "up" | "cancel" = "up"): void {
+  const [first, ...rest] = points;
+  if (!first) return;
+  h.touch.down(first);
+  for (const p of rest) h.touch.move(p);
+  if (end === "up") h.touch.up(0, rest[rest.length - 1] ?? first);
+  else h.touch.cancel(0);
+}
+
+/** A point moved by an offset. */
+export const plus = (p: Vec2, dx: number, dy: number): Vec2 => ({ x: p.x + dx, y: p.y + dy });
