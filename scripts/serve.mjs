@@ -16,7 +16,12 @@ const types = {
 
 /** Maps a request path into dist/, refusing anything that escapes it. */
 function fileFor(url) {
-  const path = decodeURIComponent(new URL(url, "http://localhost").pathname);
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url, "http://localhost").pathname);
+  } catch {
+    return null; // a malformed address
+  }
   const file = normalize(join(root, path.endsWith("/") ? path + "index.html" : path));
   return file === root || file.startsWith(root + sep) ? file : null;
 }

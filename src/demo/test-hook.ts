@@ -22,6 +22,8 @@ export interface GameTestHook {
   worldToPage(x: number, y: number): Vec2;
   /** World centre of a node found by path (see lookup: "//Node Level/Button Tips"), or null. */
   nodeCenter(path: string): Vec2 | null;
+  /** Names of a node's active children (empty when there is no such node). */
+  childNames(path: string): string[];
   /** Position and scale of a node, or null. */
   nodeState(path: string): { x: number; y: number; sx: number; sy: number; active: boolean } | null;
   /** Shows a scene afresh (a known state for pictures). */
@@ -109,6 +111,7 @@ export function installTestHook(backend: BrowserBackend): void {
       const r = n.ownRect();
       return n.toWorld({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
     },
+    childNames: (path) => (lookup(path)?.children ?? []).filter((c) => c.activeInTree).map((c) => c.name),
     nodeState: (path) => {
       const n = lookup(path);
       return n ? { x: n.x, y: n.y, sx: n.sx, sy: n.sy, active: n.activeInTree } : null;

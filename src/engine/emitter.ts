@@ -68,25 +68,20 @@ export class Emitter {
     if (!list) return;
     for (const e of list) {
       if (e.dead) continue;
-      if (e.once) this.off(type, e.fn, e.owner);
+      // A once listener leaves before it runs; only this entry, not others with the same function.
+      if (e.once) this.keep(type, this.lists.get(type) ?? [], (x) => x !== e);
       e.fn.apply(e.owner, args);
     }
   }
 
-  /**
-   * Calls the listeners of one phase of a touch (capture or not) with this-binding to their owner.
-   * Answers false when the list was empty, so callers can skip work.
-   */
-  dispatch(type: string, capture: boolean, arg: unknown): boolean {
+  /** Calls the listeners of one phase of a touch (capture or not) with this-binding to their owner. */
+  dispatch(type: string, capture: boolean, arg: unknown): void {
     const list = this.lists.get(type);
-    if (!list) return false;
-    let any = false;
+    if (!list) return;
     for (const e of list) {
       if (e.dead || e.capture !== capture) continue;
-      any = true;
       e.fn.call(e.owner, arg);
     }
-    return any;
   }
 
   private add(type: string, fn: Listener, owner: unknown, once: boolean, capture: boolean): void {

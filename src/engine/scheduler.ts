@@ -83,7 +83,14 @@ class Scheduler {
         t.dead = true;
         fired = true;
       }
-      t.fn.call(t.owner, dt);
+      try {
+        t.fn.call(t.owner, dt);
+      } catch (err) {
+        // One broken timer must not take the rest of the frame with it.
+        console.error("[scheduler] timer stopped after an error:", err);
+        t.dead = true;
+        fired = true;
+      }
     }
     if (fired) this.timers = this.timers.filter((t) => !t.dead);
   }

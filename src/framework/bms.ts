@@ -8,6 +8,7 @@
 // A request that fails, times out or answers something malformed changes nothing and never throws; a known
 // switch whose value has the wrong shape is dropped, so its default stays in force.
 import { BMS_TIMEOUT_MS, BMS_URL } from "./deployment";
+import { deepFreeze } from "./deep-freeze";
 
 type Flag = number | boolean;
 
@@ -83,14 +84,6 @@ const READ: Readonly<Record<string, Reader>> = {
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
 }
 
 export class Bms {

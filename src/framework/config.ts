@@ -6,6 +6,7 @@
 // to their last call.
 import { bundle, type Bundle, type JsonAsset } from "../engine/assets";
 import { ConfigName } from "./constant";
+import { deepFreeze } from "./deep-freeze";
 
 /** One row of a mode's level table. */
 export interface LevelRow {
@@ -66,14 +67,6 @@ export function defineTables(b: Bundle): void {
 /** A mode's table as every reader indexes it: without the device-motion rows where they cannot be played. */
 export function filterTable(rows: readonly LevelRow[], canShock: boolean): readonly LevelRow[] {
   return canShock ? rows : rows.filter((r) => !r.isShock);
-}
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === "object" && value !== null && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    for (const v of Object.values(value)) deepFreeze(v);
-  }
-  return value;
 }
 
 export class Config {

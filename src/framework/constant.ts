@@ -107,6 +107,19 @@ function record(app_name: string, version: string, ids: HostIds = NO_IDS): Proje
   return Object.freeze({ ...ids, app_name, version });
 }
 
+/** The iOS record asks the shell for its version when it is read (the bridge may arrive after this module). */
+function iosRecord(): ProjectConfig {
+  let version = "";
+  return Object.freeze({
+    ...NO_IDS,
+    app_name: "",
+    get version(): string {
+      if (!version) version = iosVersion();
+      return version;
+    },
+  });
+}
+
 export const PROJECT_CONFIG: Readonly<Record<ProjectConfigKey, ProjectConfig>> = Object.freeze({
   DEV: record("", "", { ...NO_IDS, nativeAdId: "" }),
   WX: record("veltowx", "1.0.0", HOST_IDS.WX),
@@ -120,5 +133,5 @@ export const PROJECT_CONFIG: Readonly<Record<ProjectConfigKey, ProjectConfig>> =
   HUAWEI: record("", "", { ...NO_IDS, nativeAdId: "" }),
   MEIZU: record("", ""),
   ANDROID: record("velto", "1.0.0.0taptap", { ...NO_IDS, nativeAdId: "" }),
-  IOS: record("", iosVersion()),
+  IOS: iosRecord(),
 });

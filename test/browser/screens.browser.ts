@@ -117,7 +117,12 @@ describe("the shell's screens", () => {
         await g.page.keyboard.type(String(gid));
         await g.page.keyboard.press("Enter");
         await g.tap("//Node Debug//Node JumpDev");
-        await g.waitForNode(`//mirku_qen_level${gid}`);
+        // The level's prefab (its root may carry another level's name) arrives in the level screen.
+        await g.page.waitForFunction(
+          () => (globalThis.__game?.childNames("//Node Level/Node Container").length ?? 0) > 0,
+          undefined,
+          { timeout: 15_000 },
+        );
         await settle(g, 400);
         await g.screenshot(`gallery-level${gid}`);
         await g.tap("//Button Back");

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button } from "../../src/engine/button";
 import { Component } from "../../src/engine/component";
 import { director, type SystemPhase } from "../../src/engine/director";
@@ -443,6 +443,28 @@ describe("frame order", () => {
         expect(reveal.seen).toEqual([255, 255, 255]);
       },
     );
+  });
+});
+
+describe("a timer that throws", () => {
+  it("is stopped and logged; the other timers and the rest of the frame still run", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const ran: string[] = [];
+    every(0.1, () => {
+      throw new Error("broken");
+    });
+    every(0.1, () => ran.push("timer"));
+    const late = { step: () => ran.push("render") };
+    director.addSystem("render", late);
+    try {
+      await h.run(0.3, 0.1);
+      expect(ran).toEqual(["timer", "render", "timer", "render", "timer", "render"]);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(scheduler.count).toBe(1);
+    } finally {
+      director.removeSystem("render", late);
+      error.mockRestore();
+    }
   });
 });
 

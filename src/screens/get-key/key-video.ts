@@ -6,7 +6,7 @@ import type { PopupData } from "../../framework/popup";
 import { user } from "../../framework/user";
 import { closePopup, requestVideo } from "../level/ui";
 
-/** What a key popup hands over: its root, its popup path and the data it was opened with. */
+/** What a key popup hands over: its root, whether it is still alive, and the data it was opened with. */
 export interface KeyPopup {
   readonly node: Node;
   readonly alive: boolean;

@@ -174,6 +174,12 @@ export class Level extends Component {
       void this.preloadLevel();
       return;
     }
+    // A level this build does not have would otherwise be retried for ever: the player can skip or go back.
+    if (!bundle(LEVEL_BUNDLE).has(levelPrefabPath(gid), "prefab")) {
+      console.warn(`[level] level ${gid} is not in this build`);
+      this.nodeContainer?.destroyChildren();
+      return;
+    }
     this.cancelLoad = loadForever<Prefab>(
       bundle(LEVEL_BUNDLE),
       levelPrefabPath(gid),
