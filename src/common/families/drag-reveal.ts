@@ -1,0 +1,114 @@
+// The shape that the drag-and-reveal levels share: base-holding scripts whose draggable nodes follow the
+// finger while the level is in play, with one state field for the whole level (0 playing, 1 solved), a lock
+// (`isMerge`) that freezes every drag, and for some of them the quiet-time hint clock. Each level says what
+// a grab, a drag step and a release do on its nodes; the per-frame step runs after the hint clock.
+import { Component } from "../../engine/component";
+import { bus } from "../../engine/emitter";
+import type { TouchEvent } from "../../engine/input";
+import type { Vec2 } from "../../engine/math";
+import type { Node } from "../../engine/node";
+import { LevelEvent } from "../level-base/events";
+import type { mirku_level_base } from "../level-base/level-base";
+import { mirku_common } from "../settings";
+
+/** The level is being played. */
+export const PLAYING = 0;
+/** The level is solved: every handler and the per-frame step do nothing. */
+export const SOLVED = 1;
+
+export class DragRevealLevel extends Component {
+  gameBase: mirku_level_base | null = null;
+
+  /** 0 while playing, 1 once solved. */
+  state = PLAYING;
+  /** While true no drag starts, moves or ends. */
+  isMerge = false;
+  /** A draggable node is held. */
+  isClicked = false;
+  /** Node name to home position, where a rejected drag returns. */
+  posList: Record<string, Vec2> = {};
+  /** Seconds played, for the hint event. */
+  timer = 0;
+  /** "game_tip3" was sent. */
+  isTip = false;
+
+  /** Whether the level sends "game_tip3" after the quiet time of the level settings. */
+  protected readonly sendsHint: boolean = false;
+  /** The nodes under a finger that were grabbed: a touch whose grab was refused moves nothing. */
+  private held: Node[] = [];
+
+  override update(dt: number): void {
+    if (this.state === SOLVED) return;
+    if (this.sendsHint) {
+      this.timer += dt;
+      if (!this.isTip && this.timer > mirku_common.tipBtnQuackTime) {
+        this.isTip = true;
+        bus.emit(LevelEvent.TIP3);
+      }
+    }
+    this.step(dt);
+  }
+
+  /** Wires the drag handlers onto a node: start, move, and end or cancel for the release. */
+  setTouch2(node: Node): void {
+    node.on("touch-start", (e: TouchEvent) => this.touchStart2(node, e), this);
+    node.on("touch-move", (e: TouchEvent) => this.touchMove2(node, e), this);
+    node.on("touch-end", () => this.touchEnd(node), this);
+    node.on("touch-cancel", () => this.touchEnd(node), this);
+  }
+
+  /** The release step: only while playing and unlocked; ends the hold, then the level's own release. */
+  touchEnd(node: Node): void {
+    if (this.state === SOLVED || this.isMerge) return;
+    this.isClicked = false;
+    this.held = this.held.filter((n) => n !== node);
+    this.released(node);
+  }
+
+  /** Remembers where the node is now as its home. */
+  protected keepHome(node: Node): void {
+    this.posList[node.name] = node.pos;
+  }
+
+  /** The home of a node (its position now when none was kept). */
+  protected homeOf(node: Node): Vec2 {
+    return this.posList[node.name] ?? node.pos;
+  }
+
+  /** The level's answer to a touch start on a node: false refuses the grab. */
+  protected grab(_node: Node, _e: TouchEvent): boolean {
+    return true;
+  }
+
+  /** A drag step of a held node by `d`, in its parent's space; by default it follows the finger. */
+  protected drag(node: Node, d: Vec2): void {
+    node.setPos(node.x + d.x, node.y + d.y);
+  }
+
+  /** What the level does when a node is let go. */
+  protected released(_node: Node): void {}
+
+  /** The level's per-frame step, after the hint clock, while playing. */
+  protected step(_dt: number): void {}
+
+  private touchStart2(node: Node, e: TouchEvent): void {
+    if (this.state === SOLVED || this.isMerge) return;
+    if (!this.grab(node, e)) return;
+    this.isClicked = true;
+    if (!this.held.includes(node)) this.held.push(node);
+  }
+
+  private touchMove2(node: Node, e: TouchEvent): void {
+    if (this.state === SOLVED || this.isMerge || !this.isClicked || !this.held.includes(node)) return;
+    this.drag(node, parentDelta(node, e));
+  }
+}
+
+/** The touch's last step, in the node's parent space. */
+export function parentDelta(node: Node, e: TouchEvent): Vec2 {
+  const parent = node.parent;
+  if (!parent) return e.delta;
+  const a = parent.toLocal(e.prevPoint);
+  const b = parent.toLocal(e.point);
+  return { x: b.x - a.x, y: b.y - a.y };
+}

@@ -1,0 +1,239 @@
+// The prefab of level -996 and its own pictures: a running track with four lanes, an ant, a turtle, a snail
+// and a person at the start line, and the chequered finish line (`m1`, which the level does not use). Only
+// the person is a button; the track is the level base's background.
+import { artRef } from "../../engine/art/bundle";
+import {
+  addOval,
+  boxed,
+  circle,
+  colors,
+  flat,
+  groundShadow,
+  line,
+  paint,
+  polyline,
+  rrect,
+  shade,
+  shine,
+  type G,
+} from "../../engine/art/style";
+import type { Bundle } from "../../engine/assets";
+import type { NodeData } from "../../engine/prefab";
+import { definePrefab, levelPath } from "../level-module";
+import {
+  baseComponent,
+  baseMarks,
+  baseRef,
+  defineBaseAssets,
+  starParticles,
+} from "../../common/families/base-prefab-parts";
+import {
+  buttonData,
+  definePictures,
+  pictureNode,
+  textureDir,
+  titleData,
+  type LevelPicture,
+} from "../../common/families";
+// Registers the components that the data below names.
+import "../../engine/render/sprite";
+import "./mirku_qen_level-996";
+
+export const GID = -996;
+export const LEVEL_996_PREFAB = levelPath(GID);
+const COMPONENT = "mirku_qen_level-996";
+const DIR = textureDir(GID);
+
+/** Lane centres, top to bottom, and the x of the start and finish lines. */
+export const LANES = [250, 50, -150, -350] as const;
+const LANE_HEIGHT = 200;
+const START_X = -300;
+const FINISH_X = 250;
+
+/** World y of the design's top edge: box y = TOP - world y. */
+const TOP = 667;
+
+const track = boxed(750, 1334, (g: G) => {
+  const sky = g.createLinearGradient(0, 0, 0, 260);
+  sky.addColorStop(0, "#8fd3ff");
+  sky.addColorStop(1, "#dff4ff");
+  g.fillStyle = sky;
+  g.fillRect(0, 0, 750, 1334);
+  g.fillStyle = "#7ccf5a";
+  g.fillRect(0, 240, 750, 1094);
+  const top = TOP - (LANES[0] + LANE_HEIGHT / 2);
+  const bottom = TOP - (LANES[3] - LANE_HEIGHT / 2);
+  g.fillStyle = "#d9654a";
+  g.fillRect(0, top, 750, bottom - top);
+  for (let i = 0; i <= LANES.length; i++) {
+    const y = top + i * LANE_HEIGHT;
+    polyline(g, [0, y, 750, y]);
+    line(g, "#ffffff", 6);
+  }
+  polyline(g, [375 + START_X, top, 375 + START_X, bottom]);
+  line(g, "#ffffff", 8);
+  LANES.forEach((y, i) => {
+    rrect(g, 18, TOP - y - 26, 40, 52, 8);
+    flat(g, "rgba(255,255,255,0.85)");
+    g.font = 'bold 34px "Noto Sans", Arial, sans-serif';
+    g.textAlign = "center";
+    g.textBaseline = "middle";
+    g.fillStyle = "#d9654a";
+    g.fillText(String(i + 1), 38, TOP - y + 1);
+  });
+});
+
+/** The finish line across the lanes: a strip of black and white squares (40 × 800). */
+const finish = boxed(40, 800, (g: G) => {
+  for (let row = 0; row < 40; row++) {
+    for (let col = 0; col < 2; col++) {
+      g.fillStyle = (row + col) % 2 ? "#222222" : "#ffffff";
+      g.fillRect(col * 20, row * 20, 20, 20);
+    }
+  }
+});
+
+/** An ant walking to the right (100 × 70). */
+const ant = boxed(100, 70, (g: G) => {
+  const body = "#4a3a3a";
+  groundShadow(g, 50, 64, 36, 4);
+  g.beginPath();
+  for (const x of [36, 50, 62]) {
+    g.moveTo(x - 14, 62);
+    g.lineTo(x - 8, 52);
+    g.lineTo(x, 38);
+    g.lineTo(x + 8, 52);
+    g.lineTo(x + 12, 62);
+  }
+  line(g, body, 3);
+  g.beginPath();
+  addOval(g, 24, 38, 17, 13);
+  addOval(g, 50, 38, 10, 8);
+  addOval(g, 72, 32, 12, 11);
+  paint(g, body, 20, 52, { line: 1.6 });
+  shine(g, 18, 32, 6, 3, 0.4);
+  g.beginPath();
+  g.moveTo(76, 24);
+  g.quadraticCurveTo(80, 8, 90, 6);
+  g.moveTo(70, 22);
+  g.quadraticCurveTo(70, 6, 78, 2);
+  line(g, body, 2.4);
+  circle(g, 77, 30, 2.6);
+  flat(g, "#ffffff");
+});
+
+/** A snail crawling to the right (100 × 80). */
+const snail = boxed(100, 80, (g: G) => {
+  const body = "#f2c98a";
+  groundShadow(g, 50, 75, 42, 4);
+  for (const [x0, x1] of [
+    [88, 94],
+    [80, 80],
+  ] as const) {
+    polyline(g, [x0, 46, x1, 22]);
+    line(g, shade(body, -0.42), 5);
+    polyline(g, [x0, 46, x1, 22]);
+    line(g, body, 2.6);
+    circle(g, x1, 20, 3.6);
+    flat(g, colors.ink);
+  }
+  g.beginPath();
+  g.moveTo(92, 72);
+  g.quadraticCurveTo(98, 58, 90, 48);
+  g.quadraticCurveTo(80, 40, 72, 50);
+  g.lineTo(70, 62);
+  g.lineTo(10, 62);
+  g.quadraticCurveTo(2, 68, 8, 72);
+  g.closePath();
+  paint(g, body, 40, 74);
+  circle(g, 42, 40, 25);
+  paint(g, colors.purple, 15, 65);
+  g.beginPath();
+  for (let i = 0; i <= 60; i++) {
+    const a = -i * 0.22;
+    const r = 21 - i * 0.32;
+    const x = 41 + r * Math.cos(a);
+    const y = 41 + r * Math.sin(a);
+    if (i) g.lineTo(x, y);
+    else g.moveTo(x, y);
+  }
+  line(g, shade(colors.purple, -0.4), 2.4);
+  shine(g, 32, 26, 7, 4);
+});
+
+/** A turtle walking to the right (150 × 105). */
+const turtle = boxed(150, 105, (g: G) => {
+  const skin = "#8fcf62";
+  const shell = "#5a9a3c";
+  groundShadow(g, 72, 99, 58, 5);
+  g.beginPath();
+  for (const x of [36, 56, 88, 108]) addOval(g, x, 86, 10, 12);
+  paint(g, skin, 74, 98);
+  g.beginPath();
+  addOval(g, 128, 56, 17, 15);
+  paint(g, skin, 41, 71);
+  circle(g, 134, 52, 3.4);
+  flat(g, colors.ink);
+  g.beginPath();
+  g.ellipse(70, 76, 50, 52, 0, Math.PI, Math.PI * 2);
+  g.closePath();
+  paint(g, shell, 24, 76);
+  rrect(g, 16, 70, 108, 13, 6);
+  paint(g, shade(shell, 0.25), 70, 83);
+  g.beginPath();
+  g.moveTo(52, 70);
+  g.lineTo(46, 46);
+  g.lineTo(70, 32);
+  g.lineTo(94, 46);
+  g.lineTo(88, 70);
+  line(g, shade(shell, -0.4), 2.4);
+  shine(g, 52, 38, 11, 5);
+});
+
+const PICTURES = {
+  track: { width: 750, height: 1334, recipe: track },
+  finish: { width: 40, height: 800, recipe: finish },
+  ant: { width: 130, height: 91, recipe: ant },
+  snail: { width: 100, height: 80, recipe: snail },
+  turtle: { width: 150, height: 105, recipe: turtle },
+} satisfies Record<string, LevelPicture>;
+
+const picture = (name: string, picture: keyof typeof PICTURES, x = 0, y = 0) =>
+  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+
+/** Runners stand with their feet a little below their lane's centre. */
+const RUN_X = START_X + 90;
+
+export const level996Prefab: NodeData = {
+  name: "mirku_qen_level-996",
+  width: 750,
+  height: 1334,
+  components: [
+    baseComponent("mirku_level_template", { bgNode: { $node: "bg" } }),
+    { type: COMPONENT, fields: { gameBase: baseRef() } },
+  ],
+  children: [
+    picture("bg", "track"),
+    picture("m1", "finish", FINISH_X, (LANES[0] + LANES[3]) / 2),
+    picture("ant", "ant", RUN_X, LANES[0]),
+    picture("turtle", "turtle", RUN_X, LANES[1]),
+    picture("snail", "snail", RUN_X, LANES[2]),
+    {
+      name: "people",
+      x: RUN_X,
+      y: LANES[3] + 10,
+      width: 120,
+      height: 180,
+      components: [{ type: "Sprite", fields: { frame: artRef("boy") } }, buttonData(COMPONENT, "onPeople", "", 1.05)],
+    },
+    starParticles("star", FINISH_X, 0),
+    titleData("这四种动物，谁跑得最快", 44, 520),
+    ...baseMarks({ x: 0, y: 100 }),
+  ],
+};
+
+export function register(levels: Bundle): void {
+  defineBaseAssets(levels);
+  definePictures(levels, DIR, PICTURES);
+  definePrefab(levels, LEVEL_996_PREFAB, level996Prefab);
+}
