@@ -1,6 +1,8 @@
-// `npm run bench`: builds the rendering benchmark page with vite, opens it in Debian's chromium (a phone
-// viewport at pixel ratio 2) and prints the time per frame of our renderer and of a hand-written
-// Canvas 2D loop drawing the same 300-node scene, and their ratio. BENCH_SAMPLES sets the sample count.
+// The rendering benchmark (run by bench/run.mjs, or alone): builds the benchmark page with vite, opens it in
+// Debian's chromium (a phone viewport at pixel ratio 2) and prints the time per frame of our renderer and
+// of a hand-written Canvas 2D loop drawing the same 300-node scene, and their ratio; the figures also go
+// to bench-output/render.json. BENCH_SAMPLES sets the sample count.
+import { writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
@@ -50,6 +52,7 @@ try {
   console.log(
     `[bench]   ratio         ${r.ratio.toFixed(3)} (limit ${LIMIT}: ${r.ratio <= LIMIT ? "within" : "OVER"})`,
   );
+  writeFileSync(resolve(outDir, "../render.json"), JSON.stringify({ ...r, limit: LIMIT }, null, 2));
   console.log("[bench] pictures of one frame of each: bench-output/render-ours.png, bench-output/render-hand.png");
 } finally {
   await browser.close();

@@ -36,6 +36,8 @@ export interface BenchResult {
   samples: number;
   oursMs: number;
   handMs: number;
+  oursP95: number;
+  handP95: number;
   ratio: number;
   width: number;
   height: number;
@@ -348,6 +350,12 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
+/** The 95th percentile by nearest rank. */
+function p95(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(0.95 * s.length) - 1))]!;
+}
+
 async function run(): Promise<BenchResult> {
   setSurfaceFactory((w, h) => new OffscreenCanvas(w, h));
   useCanvasTextMeasure();
@@ -422,6 +430,8 @@ async function run(): Promise<BenchResult> {
     samples: SAMPLES,
     oursMs,
     handMs,
+    oursP95: p95(a),
+    handP95: p95(b),
     ratio: oursMs / handMs,
     width: canvas.width,
     height: canvas.height,

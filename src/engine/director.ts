@@ -113,6 +113,7 @@ class Director {
 
   private runStarts(): void {
     const starts = runtime.pendingStarts;
+    if (!starts.length) return;
     runtime.pendingStarts = [];
     for (const c of starts) {
       if (!c.$sys.live || c.$sys.started) continue;
@@ -273,14 +274,23 @@ function makeRoot(name: string): Node {
   return root;
 }
 
+// Indexed loops over the (never mutated) component and child arrays: the walk visits every active node
+// twice a frame, and iterators cost much more than indexes where there is no JIT.
 function walk(node: Node, dt: number, late: boolean): void {
-  for (const c of node.components) {
-    if (!c.$sys.live || !c.$sys.started) continue;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    const s = c.$sys;
+    if (!s.live || !s.started) continue;
     if (late) {
       if (c.lateUpdate !== baseLateUpdate) c.lateUpdate(dt);
     } else if (c.update !== baseUpdate) c.update(dt);
   }
-  for (const child of node.children) if (child.activeInTree) walk(child, dt, late);
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const child = kids[i]!;
+    if (child.activeInTree) walk(child, dt, late);
+  }
 }
 
 export const director = new Director();

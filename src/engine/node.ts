@@ -23,8 +23,15 @@ export type TouchType = (typeof TOUCH_TYPES)[number];
 const TOUCH_TYPE_SET: ReadonlySet<string> = new Set(TOUCH_TYPES);
 
 const EMPTY: readonly Node[] = Object.freeze([]);
+/** A hit test's point in node space: read at once, so one object serves every test. */
+const hitScratch: Vec2 = { x: 0, y: 0 };
 const DEG = Math.PI / 180;
 let stampCounter = 0;
+/**
+ * Bumped by every change that can move a world transform (a transform write, a node entering a parent).
+ * A world matrix checked at the current epoch is known to be up to date without looking at its ancestors.
+ */
+let transformEpoch = 0;
 
 export interface WorldTransform {
   pos: Vec2;
@@ -82,6 +89,8 @@ export class Node {
   private _localDirty = true;
   private _stamp = 0;
   private _parentStampSeen = -1;
+  /** The transform epoch at which `_world` was last brought up to date. */
+  private _epochSeen = -1;
   /** Bumped on every write of position, angle or scale: lets physics notice code moving a node. */
   transformVersion = 0;
   /** Bumped each time the node leaves the active tree: lets input drop receivers that went away and came back. */
@@ -283,6 +292,7 @@ export class Node {
     this._drawOrder = null;
     child._parent = this;
     child._parentStampSeen = -1;
+    transformEpoch++;
     child.syncActive(this._activeInTree);
     return this;
   }
@@ -540,6 +550,7 @@ export class Node {
   private touchTransform(): void {
     this._localDirty = true;
     this.transformVersion++;
+    transformEpoch++;
   }
 
   /** Parent-space matrix of this node. */
@@ -555,6 +566,8 @@ export class Node {
 
   /** World matrix, cached: recomputed only when this node or an ancestor changed. */
   worldMatrix(): Matrix {
+    // Nothing anywhere has moved since the last check: the cached matrix stands.
+    if (this._epochSeen === transformEpoch) return this._world;
     const p = this._parent;
     if (!p) {
       if (this._localDirty) {
@@ -562,15 +575,17 @@ export class Node {
         this._localDirty = false;
         this._stamp = ++stampCounter;
       }
+      this._epochSeen = transformEpoch;
       return this._world;
     }
-    const pm = p.worldMatrix();
+    const pm = p._epochSeen === transformEpoch ? p._world : p.worldMatrix();
     if (this._localDirty || this._parentStampSeen !== p._stamp) {
       this._world.multiply(pm, this.localMatrix());
       this._localDirty = false;
       this._parentStampSeen = p._stamp;
       this._stamp = ++stampCounter;
     }
+    this._epochSeen = transformEpoch;
     return this._world;
   }
 
@@ -630,7 +645,7 @@ export class Node {
   /** The own-rect (or `hits` override) test, ignoring masks and activity. */
   hitTest(world: Vec2): boolean {
     if (this.hits) return this.hits(world);
-    const p = this.worldMatrix().applyInverse(world);
+    const p = this.worldMatrix().applyInverse(world, hitScratch);
     const left = -this._ax * this._w;
     const bottom = -this._ay * this._h;
     return p.x >= left && p.x <= left + this._w && p.y >= bottom && p.y <= bottom + this._h;
@@ -638,7 +653,9 @@ export class Node {
 
   /** False when an enabled mask on this node hides the world point from its descendants. */
   passesClip(world: Vec2): boolean {
-    for (const c of this._components) {
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
       const clip = c as Partial<HitClipper>;
       if (clip.clipsHit && c.enabled && !clip.clipsHit(world)) return false;
     }

@@ -208,25 +208,108 @@ function normalise(p: string): string {
 
 // --- instantiation ---
 
+/**
+ * What instantiation needs from a prefab, worked out on its first instantiation: component classes,
+ * field values sorted into those assigned as they are, assets already looked up and those resolved per
+ * instance, and whether anything refers to a node (only then are nodes indexed by path).
+ */
+interface Plan {
+  root: NodePlan;
+  refs: boolean;
+}
+
+interface NodePlan {
+  data: NodeData;
+  /** Path from the prefab root, "" for the root. */
+  at: string;
+  comps: ComponentPlan[];
+  children: NodePlan[];
+}
+
+interface ComponentPlan {
+  cls: ComponentClass;
+  enabled: boolean;
+  /** Field name, how to get its value, and the value or what to resolve. */
+  fields: FieldPlan[] | null;
+}
+
+const AS_IS = 0;
+const RESOLVE = 1;
+
+interface FieldPlan {
+  key: string;
+  how: typeof AS_IS | typeof RESOLVE;
+  value: unknown;
+}
+
+// A prefab's data is fixed once loaded (it was validated then), so its plan is made once.
+const plans = new WeakMap<Prefab, Plan>();
+
+function planOf(prefab: Prefab): Plan {
+  let plan = plans.get(prefab);
+  if (!plan) {
+    const refs = { found: false };
+    plan = { root: planNode(prefab, prefab.data, "", refs), refs: refs.found };
+    plans.set(prefab, plan);
+  }
+  return plan;
+}
+
+function planNode(prefab: Prefab, nd: NodeData, at: string, refs: { found: boolean }): NodePlan {
+  const comps: ComponentPlan[] = [];
+  for (const cd of nd.components ?? []) {
+    let fields: FieldPlan[] | null = null;
+    if (cd.fields) {
+      fields = [];
+      for (const [key, value] of Object.entries(cd.fields)) {
+        if (value === null || typeof value !== "object") fields.push({ key, how: AS_IS, value });
+        else if (typeof (value as Record<string, unknown>).$asset === "string") {
+          fields.push({ key, how: AS_IS, value: prefab.asset(value as AssetRef) ?? null });
+        } else {
+          if (!refs.found && refersToNodes(value)) refs.found = true;
+          fields.push({ key, how: RESOLVE, value });
+        }
+      }
+    }
+    comps.push({ cls: componentClass(cd.type) as ComponentClass, enabled: cd.enabled !== false, fields });
+  }
+  const children = (nd.children ?? []).map((c) => planNode(prefab, c, at ? `${at}/${c.name}` : c.name, refs));
+  return { data: nd, at, comps, children };
+}
+
+/** Whether a field value holds a node or component reference anywhere inside. */
+function refersToNodes(v: unknown): boolean {
+  if (v === null || typeof v !== "object") return false;
+  if (Array.isArray(v)) return v.some(refersToNodes);
+  const o = v as Record<string, unknown>;
+  if (typeof o.$node === "string" || typeof o.$comp === "string") return true;
+  if (typeof o.$asset === "string") return false;
+  return Object.values(o).some(refersToNodes);
+}
+
+const NO_PATHS: Map<string, Node> = new Map();
+
 function buildFromPrefab(prefab: Prefab): Node {
-  const byPath = new Map<string, Node>();
-  const pending: { comp: Component; fields: Record<string, unknown> }[] = [];
-  const root = buildNode(prefab.data, "", byPath, pending);
+  const plan = planOf(prefab);
+  const byPath = plan.refs ? new Map<string, Node>() : null;
+  const pending: { comp: Component; fields: FieldPlan[] }[] = [];
+  const root = buildNode(plan.root, byPath, pending);
+  const paths = byPath ?? NO_PATHS;
   for (const { comp, fields } of pending) {
     const rec = comp as unknown as Record<string, unknown>;
-    for (const [field, value] of Object.entries(fields)) rec[field] = resolve(prefab, value, byPath);
+    for (const f of fields) rec[f.key] = f.how === AS_IS ? f.value : resolve(prefab, f.value, paths);
   }
   return root;
 }
 
 function buildNode(
-  nd: NodeData,
-  at: string,
-  byPath: Map<string, Node>,
-  pending: { comp: Component; fields: Record<string, unknown> }[],
+  plan: NodePlan,
+  byPath: Map<string, Node> | null,
+  pending: { comp: Component; fields: FieldPlan[] }[],
 ): Node {
+  const nd = plan.data;
   const n = new Node(nd.name);
-  if (!byPath.has(at)) byPath.set(at, n);
+  if (byPath && !byPath.has(plan.at)) byPath.set(plan.at, n);
   if (nd.x !== undefined) n.x = nd.x;
   if (nd.y !== undefined) n.y = nd.y;
   if (nd.scale !== undefined) n.scale = nd.scale;
@@ -242,14 +325,13 @@ function buildNode(
   if (nd.active !== undefined) n.active = nd.active;
   if (nd.layer !== undefined) n.layer = nd.layer;
   if (nd.passThrough !== undefined) n.passThrough = nd.passThrough;
-  for (const cd of nd.components ?? []) {
-    const cls = componentClass(cd.type) as ComponentClass;
-    const comp = new cls();
-    if (cd.enabled === false) comp.$sys.enabled = false;
+  for (const cp of plan.comps) {
+    const comp = new cp.cls();
+    if (!cp.enabled) comp.$sys.enabled = false;
     n.adopt(comp);
-    if (cd.fields) pending.push({ comp, fields: cd.fields });
+    if (cp.fields) pending.push({ comp, fields: cp.fields });
   }
-  for (const c of nd.children ?? []) n.add(buildNode(c, at ? `${at}/${c.name}` : c.name, byPath, pending));
+  for (const c of plan.children) n.add(buildNode(c, byPath, pending));
   return n;
 }
 

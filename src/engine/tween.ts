@@ -35,20 +35,20 @@ class TimedStep implements Step {
     this.elapsed = 0;
   }
   advance(target: Target, dt: number): number {
-    const prev = this.elapsed;
     this.elapsed += dt;
     const done = this.elapsed + EPSILON >= this.duration;
-    const t0 = this.duration > 0 ? Math.min(1, prev / this.duration) : 0;
-    const t1 = done ? 1 : this.elapsed / this.duration;
-    this.apply(target, t0, t1);
+    this.apply(target, done ? 1 : this.elapsed / this.duration);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
-  /** Moves the property from normalised time t0 to t1. */
-  protected apply(_target: Target, _t0: number, _t1: number): void {}
+  /** Moves the property to where it is at normalised time t1. */
+  protected apply(_target: Target, _t1: number): void {}
 }
 
 class ToStep extends TimedStep {
-  private from: Record<string, TweenValue> = {};
+  // Per property, in the order of the props' keys as the step began: name, start value and end value.
+  private keys: string[] = [];
+  private from: TweenValue[] = [];
+  private ends: TweenValue[] = [];
   private readonly ease: EasingFn;
   constructor(
     duration: number,
@@ -60,16 +60,27 @@ class ToStep extends TimedStep {
   }
   override begin(target: Target): void {
     super.begin(target);
-    this.from = {};
-    for (const key of Object.keys(this.props)) this.from[key] = readValue(target, key, this.props[key]!);
+    const keys = Object.keys(this.props);
+    const from: TweenValue[] = [];
+    const ends: TweenValue[] = [];
+    for (const key of keys) {
+      const end = this.props[key]!;
+      from.push(readValue(target, key, end));
+      ends.push(end);
+    }
+    this.keys = keys;
+    this.from = from;
+    this.ends = ends;
   }
-  protected override apply(target: Target, _t0: number, t1: number): void {
+  protected override apply(target: Target, t1: number): void {
     // Only the end of the step snaps to the target: easings that overshoot pass beyond it on the way.
     const last = t1 >= 1;
     const f = last ? 1 : this.ease(t1);
-    for (const key of Object.keys(this.props)) {
-      const end = this.props[key]!;
-      const start = this.from[key]!;
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const end = this.ends[i]!;
+      const start = this.from[i]!;
       if (typeof end === "number") target[key] = last ? end : (start as number) + (end - (start as number)) * f;
       else {
         const out: Record<string, number> = {};
@@ -91,6 +102,8 @@ class ByStep extends TimedStep {
    */
   private origin: Record<string, number> = {};
   private written: Record<string, number> = {};
+  /** The props' keys as the step began. */
+  private keys: string[] = [];
   constructor(
     duration: number,
     private readonly props: TweenProps,
@@ -103,16 +116,17 @@ class ByStep extends TimedStep {
     super.begin(target);
     this.origin = {};
     this.written = {};
-    for (const key of Object.keys(this.props)) {
+    this.keys = Object.keys(this.props);
+    for (const key of this.keys) {
       const delta = this.props[key]!;
       const cur = readValue(target, key, delta);
       if (typeof cur === "number") this.origin[key] = this.written[key] = cur;
       else for (const k of Object.keys(delta)) this.origin[`${key}.${k}`] = this.written[`${key}.${k}`] = cur[k]!;
     }
   }
-  protected override apply(target: Target, _t0: number, t1: number): void {
+  protected override apply(target: Target, t1: number): void {
     const f = t1 >= 1 ? 1 : this.ease(t1);
-    for (const key of Object.keys(this.props)) {
+    for (const key of this.keys) {
       const delta = this.props[key]!;
       if (typeof delta === "number") {
         target[key] = this.next(key, readValue(target, key, delta) as number, delta, f);
@@ -143,7 +157,7 @@ class FlickerStep extends TimedStep {
   ) {
     super(duration);
   }
-  protected override apply(target: Target, _t0: number, t1: number): void {
+  protected override apply(target: Target, t1: number): void {
     if (!(target instanceof Node)) return;
     // A blink stopped half-way must not leave its node hidden.
     if (t1 < 1) current?.onCancel(() => (target.visible = true));
@@ -172,7 +186,7 @@ class HopStep extends TimedStep {
       ? { x: this.start.x + this.point.x, y: this.start.y + this.point.y }
       : { x: this.point.x, y: this.point.y };
   }
-  protected override apply(target: Target, _t0: number, t1: number): void {
+  protected override apply(target: Target, t1: number): void {
     if (t1 >= 1) {
       target.x = this.end.x;
       target.y = this.end.y;
@@ -304,13 +318,29 @@ function stopped(): boolean {
   return current !== null && !current.isRunning;
 }
 
-const running = new Set<Tween>();
+/**
+ * Running tweens in the order they were played. A tween that ends stays in the list, marked not live,
+ * until the list is compacted outside the tween phase; so the phase walks the list as it was when it
+ * began without copying it.
+ */
+let running: Tween[] = [];
+let liveCount = 0;
+/** Ended tweens still in the list. */
+let endedInList = 0;
+/** Loops over the list in progress: no compaction while one is walking it. */
+let walking = 0;
+
+function compact(): void {
+  if (walking > 0 || endedInList === 0) return;
+  running = running.filter((t) => t.isRunning);
+  endedInList = 0;
+}
 /** Tweens by the node or component whose life they follow. */
 const byOwner = new Map<object, Set<Tween>>();
 
 export const tweenStats = {
   get live(): number {
-    return running.size;
+    return liveCount;
   },
 };
 
@@ -320,6 +350,10 @@ export class Tween<T extends object = object> {
   private bornFrame = 0;
   private owner: Node | Component | null = null;
   private finished = false;
+  /** In the running list and not ended. */
+  private live = false;
+  /** The owner when it is a node, else null. */
+  private ownerNode: Node | null = null;
   private completed = false;
   private begun = false;
   private resolve: (() => void) | null = null;
@@ -400,7 +434,12 @@ export class Tween<T extends object = object> {
       this.finished = true;
       return this;
     }
-    running.add(this);
+    running.push(this);
+    this.live = true;
+    liveCount++;
+    this.ownerNode = this.owner instanceof Node ? this.owner : null;
+    // Tweens cancelled while no frame runs are swept out here now and then.
+    if (endedInList > 64 && endedInList > liveCount) compact();
     if (this.owner) {
       let set = byOwner.get(this.owner);
       if (!set) byOwner.set(this.owner, (set = new Set()));
@@ -424,7 +463,7 @@ export class Tween<T extends object = object> {
   }
 
   get isRunning(): boolean {
-    return running.has(this);
+    return this.live;
   }
 
   /** Settles when the tween has run to its end. */
@@ -467,7 +506,8 @@ export class Tween<T extends object = object> {
   private paused(): boolean {
     const o = this.owner;
     if (!o) return false;
-    return o instanceof Node ? !o.activeInTree : !o.enabledInTree;
+    const n = this.ownerNode;
+    return n ? !n.activeInTree : !(o as Component).enabledInTree;
   }
 
   private push(step: Step): this {
@@ -482,7 +522,11 @@ export class Tween<T extends object = object> {
   }
 
   private unlink(): void {
-    running.delete(this);
+    if (this.live) {
+      this.live = false;
+      liveCount--;
+      endedInList++;
+    }
     if (this.owner) {
       const set = byOwner.get(this.owner);
       set?.delete(this);
@@ -510,20 +554,32 @@ function stopOwner(owner: object): void {
 
 /** The tween phase of a frame. */
 export function advanceTweens(dt: number): void {
-  for (const t of [...running]) {
-    try {
-      t.advance(dt);
-    } catch (err) {
-      // One broken tween must not take the rest of the frame with it.
-      console.error("[tween] stopped after an error:", err);
-      t.cancel();
+  // Tweens played during the phase are appended beyond `count` and first advance next frame.
+  const list = running;
+  const count = list.length;
+  walking++;
+  try {
+    for (let i = 0; i < count; i++) {
+      const t = list[i]!;
+      if (!t.isRunning) continue;
+      try {
+        t.advance(dt);
+      } catch (err) {
+        // One broken tween must not take the rest of the frame with it.
+        console.error("[tween] stopped after an error:", err);
+        t.cancel();
+      }
     }
+  } finally {
+    walking--;
   }
+  compact();
 }
 
 /** Ends every tween (engine restart, test reset). */
 export function clearTweens(): void {
-  for (const t of [...running]) t.cancel();
+  for (const t of running.slice()) t.cancel();
+  compact();
 }
 
 runtime.nodeDestroyHooks.push(stopOwner);

@@ -107,6 +107,16 @@ function emit(node: Node, name: ContactCallback, contact: PhysicsContact, self: 
   }
 }
 
+/** Whether some enabled component of the node has `name`: emit() would call something. */
+function handles(node: Node, name: ContactCallback): boolean {
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const comp = comps[i]!;
+    if (comp.enabledInTree && typeof (comp as ContactListener)[name] === "function") return true;
+  }
+  return false;
+}
+
 /** True when this side reports contacts right now. */
 function reports(rb: RigidBody): boolean {
   return rb.reportContacts && rb.enabledInTree;
@@ -120,10 +130,22 @@ function ignores(rb: RigidBody, tag: number): boolean {
 /**
  * Listens to a world's contacts while some body needs them (reports contacts or filters tags); with no
  * such body the world runs without listeners.
+ *
+ * Begin and end are heard whenever the router is attached. Pre- and post-solve, which planck calls for
+ * every touching contact on every step, are heard only while something would act on them: pre-solve
+ * while a body filters tags, a contact is ignored for its life or a reporting body's node has an
+ * `onBeforeSolve`; post-solve while a reporting body's node has an `onAfterSolve`. That is looked over
+ * before every step and after every callback (the only game code that runs inside a step), so a need
+ * that arises inside a step is heard from the next contact on, as before.
  */
 export class ContactRouter {
   private world: World | null = null;
   private readonly live = new Map<Contact, PhysicsContact>();
+  private preOn = false;
+  private postOn = false;
+
+  /** `bodies`: the rigid bodies in the world, kept up to date by the physics manager. */
+  constructor(private readonly bodies: readonly RigidBody[]) {}
 
   attach(world: World): void {
     if (this.world === world) return;
@@ -131,8 +153,7 @@ export class ContactRouter {
     this.world = world;
     world.on("begin-contact", this.begin);
     world.on("end-contact", this.end);
-    world.on("pre-solve", this.preSolve);
-    world.on("post-solve", this.postSolve);
+    this.sync(false);
   }
 
   detach(): void {
@@ -140,10 +161,46 @@ export class ContactRouter {
     if (!w) return;
     w.off("begin-contact", this.begin);
     w.off("end-contact", this.end);
-    w.off("pre-solve", this.preSolve);
-    w.off("post-solve", this.postSolve);
+    if (this.preOn) w.off("pre-solve", this.preSolve);
+    if (this.postOn) w.off("post-solve", this.postSolve);
+    this.preOn = this.postOn = false;
     this.world = null;
     this.live.clear();
+  }
+
+  /**
+   * Hears pre- and post-solve exactly while they are needed. With `addOnly` (inside a step) a listener
+   * that is no longer needed stays until the next check between steps.
+   */
+  sync(addOnly: boolean): void {
+    const w = this.world;
+    if (!w || (addOnly && this.preOn && this.postOn)) return;
+    let pre = false;
+    let post = false;
+    for (const pc of this.live.values()) {
+      if (pc.$forLife) {
+        pre = true;
+        break;
+      }
+    }
+    const bodies = this.bodies;
+    for (let i = 0; i < bodies.length && !(pre && post); i++) {
+      const rb = bodies[i]!;
+      if (rb.ignoreTags.length > 0) pre = true;
+      if (!reports(rb)) continue;
+      if (!pre && handles(rb.node, "onBeforeSolve")) pre = true;
+      if (!post && handles(rb.node, "onAfterSolve")) post = true;
+    }
+    if (pre !== this.preOn && (pre || !addOnly)) {
+      if (pre) w.on("pre-solve", this.preSolve);
+      else w.off("pre-solve", this.preSolve);
+      this.preOn = pre;
+    }
+    if (post !== this.postOn && (post || !addOnly)) {
+      if (post) w.on("post-solve", this.postSolve);
+      else w.off("post-solve", this.postSolve);
+      this.postOn = post;
+    }
   }
 
   private wrap(c: Contact): PhysicsContact {
@@ -156,8 +213,13 @@ export class ContactRouter {
   }
 
   private dispatch(pc: PhysicsContact, name: ContactCallback, ra: RigidBody, rb: RigidBody): void {
-    if (reports(ra)) emit(ra.node, name, pc, pc.colliderA, pc.colliderB);
-    if (reports(rb)) emit(rb.node, name, pc, pc.colliderB, pc.colliderA);
+    try {
+      if (reports(ra)) emit(ra.node, name, pc, pc.colliderA, pc.colliderB);
+      if (reports(rb)) emit(rb.node, name, pc, pc.colliderB, pc.colliderA);
+    } finally {
+      // The callbacks may have asked for pre- or post-solve (an ignore, a new handler, a tag filter).
+      this.sync(true);
+    }
   }
 
   private readonly begin = (c: Contact): void => {
@@ -178,11 +240,20 @@ export class ContactRouter {
     if (pc) this.dispatch(pc, "onContactEnd", ra, rb);
   };
 
+  // Pre- and post-solve run for every touching contact on every step: the checks come cheapest first, and
+  // a contact record is only made when some component will hear of it.
   private readonly preSolve = (c: Contact): void => {
-    const ra = bodyOf(c, true);
-    const rb = bodyOf(c, false);
-    if (ignores(ra, colliderOf(c, false).tag) || ignores(rb, colliderOf(c, true).tag)) c.setEnabled(false);
-    if (reports(ra) || reports(rb)) {
+    const fa = c.getFixtureA();
+    const fb = c.getFixtureB();
+    const ra = fa.getBody().getUserData() as RigidBody;
+    const rb = fb.getBody().getUserData() as RigidBody;
+    if (
+      (ra.ignoreTags.length > 0 && ignores(ra, (fb.getUserData() as Collider).tag)) ||
+      (rb.ignoreTags.length > 0 && ignores(rb, (fa.getUserData() as Collider).tag))
+    ) {
+      c.setEnabled(false);
+    }
+    if ((reports(ra) && handles(ra.node, "onBeforeSolve")) || (reports(rb) && handles(rb.node, "onBeforeSolve"))) {
       const pc = this.wrap(c);
       pc.$beginSolve();
       try {
@@ -198,6 +269,8 @@ export class ContactRouter {
   private readonly postSolve = (c: Contact): void => {
     const ra = bodyOf(c, true);
     const rb = bodyOf(c, false);
-    if (reports(ra) || reports(rb)) this.dispatch(this.wrap(c), "onAfterSolve", ra, rb);
+    if ((reports(ra) && handles(ra.node, "onAfterSolve")) || (reports(rb) && handles(rb.node, "onAfterSolve"))) {
+      this.dispatch(this.wrap(c), "onAfterSolve", ra, rb);
+    }
   };
 }

@@ -56,7 +56,7 @@ class Physics implements System {
   private readonly queue: (() => void)[] = [];
   private readonly _bodies: RigidBody[] = [];
   private readonly pending = new Set<PendingLink>();
-  private readonly router = new ContactRouter();
+  private readonly router = new ContactRouter(this._bodies);
 
   /** On: the world steps. Off: nothing moves (bodies still enter and leave). */
   get enabled(): boolean {
@@ -183,6 +183,7 @@ class Physics implements System {
     this.acc += dt;
     let steps = 0;
     while (this.acc >= PHYSICS_STEP - STEP_SLACK && steps < MAX_STEPS_PER_FRAME) {
+      this.router.sync(false);
       this.busy++;
       try {
         world.step(PHYSICS_STEP);

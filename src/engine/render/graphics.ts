@@ -52,6 +52,12 @@ const D_MINY = 10;
 const D_MAXX = 11;
 const D_MAXY = 12;
 const STRIDE = 13;
+/** First sizes of the recording arrays, made on the first path call (most nodes never draw a path). */
+const FIRST_OPS = 64;
+const FIRST_ARGS = 256;
+const FIRST_DRAWS = 16;
+const NO_OPS = new Uint8Array(0);
+const NO_NUMBERS = new Float64Array(0);
 
 const TAU = Math.PI * 2;
 const CURVE_STEPS = 16;
@@ -122,9 +128,9 @@ export class Graphics extends RenderComponent {
   private _stroke = 0x000000ff;
   private _fill = 0xffffffff;
 
-  #ops = new Uint8Array(64);
-  #args = new Float64Array(256);
-  #draws = new Float64Array(16 * STRIDE);
+  #ops: Uint8Array = NO_OPS;
+  #args: Float64Array = NO_NUMBERS;
+  #draws: Float64Array = NO_NUMBERS;
   #opCount = 0;
   #argCount = 0;
   #drawCount = 0;
@@ -282,7 +288,11 @@ export class Graphics extends RenderComponent {
 
   /** Sizes of the recording arrays (they only grow, and only when a drawing outgrows them). */
   get capacity(): { ops: number; args: number; draws: number } {
-    return { ops: this.#ops.length, args: this.#args.length, draws: this.#draws.length / STRIDE };
+    return {
+      ops: this.#ops.length || FIRST_OPS,
+      args: this.#args.length || FIRST_ARGS,
+      draws: (this.#draws.length || FIRST_DRAWS * STRIDE) / STRIDE,
+    };
   }
 
   /** Node-space box around every committed draw (half the pen width included), or null when empty. */
@@ -451,9 +461,9 @@ export class Graphics extends RenderComponent {
   }
 
   private op(code: number, a = 0, b = 0, c = 0, d = 0, e = 0, f = 0): void {
-    if (this.#opCount >= this.#ops.length) this.#ops = grow(this.#ops, this.#opCount + 1);
+    if (this.#opCount >= this.#ops.length) this.#ops = grow(this.#ops, this.#opCount + 1, FIRST_OPS);
     const n = ARGC[code]!;
-    if (this.#argCount + n > this.#args.length) this.#args = grow(this.#args, this.#argCount + n);
+    if (this.#argCount + n > this.#args.length) this.#args = grow(this.#args, this.#argCount + n, FIRST_ARGS);
     this.#ops[this.#opCount++] = code;
     const args = this.#args;
     let k = this.#argCount;
@@ -472,7 +482,7 @@ export class Graphics extends RenderComponent {
     this.#committed = true;
     if (op1 <= op0) return;
     if ((this.#drawCount + 1) * STRIDE > this.#draws.length) {
-      this.#draws = grow(this.#draws, (this.#drawCount + 1) * STRIDE);
+      this.#draws = grow(this.#draws, (this.#drawCount + 1) * STRIDE, FIRST_DRAWS * STRIDE);
     }
     const d = this.#draws;
     const o = this.#drawCount * STRIDE;
@@ -717,8 +727,9 @@ export class Graphics extends RenderComponent {
   }
 }
 
-function grow<T extends Uint8Array | Float64Array>(arr: T, need: number): T {
-  let size = arr.length * 2;
+/** A copy of arr at least `need` long: twice its length (or `first` for an empty one), doubled as needed. */
+function grow<T extends Uint8Array | Float64Array>(arr: T, need: number, first: number): T {
+  let size = arr.length ? arr.length * 2 : first;
   while (size < need) size *= 2;
   const next = new (arr.constructor as new (n: number) => T)(size);
   next.set(arr);

@@ -62,6 +62,9 @@ function layerFor(pool: LayerPool, width: number, height: number): Layer | null 
   return l;
 }
 
+/** The touch point in the mask node's space, reused by every hit test (read at once, never kept). */
+const local: Vec2 = { x: 0, y: 0 };
+
 /** Device-pixel box [x, y, w, h] scratch, clamped to the canvas. */
 const box = new Float64Array(4);
 
@@ -155,7 +158,7 @@ export class Mask extends ClipComponent {
   /** Whether the stencil covers a world point (before inverting). */
   private covers(world: Vec2): boolean {
     const node = this.node;
-    const p = node.toLocal(world);
+    const p = node.worldMatrix().applyInverse(world, local);
     switch (this.kind) {
       case "graphics":
         return this.graphics()?.containsPoint(p) ?? false;
