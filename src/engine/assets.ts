@@ -82,10 +82,13 @@ export class Bundle {
 
   /** Loads an asset and reports to done(err, asset); never throws. */
   fetch<T = unknown>(path: string, kind: string, done?: Done<T>): void {
-    this.load<T>(path, kind).then(
-      (asset) => done?.(null, asset),
-      (err: unknown) => done?.(err instanceof Error ? err : new Error(String(err)), null),
-    );
+    this.load<T>(path, kind)
+      .then(
+        (asset) => done?.(null, asset),
+        (err: unknown) => done?.(err instanceof Error ? err : new Error(String(err)), null),
+      )
+      // A callback that throws is the caller's fault; it must not become an unhandled rejection.
+      .catch((err: unknown) => console.error(`[assets] the callback for "${path}" failed:`, err));
   }
 
   /** Loads and keeps an asset, showing nothing. */

@@ -54,7 +54,7 @@ class Director {
 
   private _scene: Node | null = null;
   private readonly scenes = new Map<string, SceneDef>();
-  private readonly persistent: Node[] = [];
+  private persistent: Node[] = [];
   private timePaused = false;
   private loopPaused = false;
   private readonly systems: Record<SystemPhase, System[]> = { physics: [], collisions: [], layout: [], render: [] };
@@ -172,10 +172,12 @@ class Director {
       done?.(new Error(`[director] no scene "${name}"`));
       return;
     }
-    Promise.resolve(def.preload?.()).then(
-      () => done?.(null),
-      (err: unknown) => done?.(err instanceof Error ? err : new Error(String(err))),
-    );
+    Promise.resolve(def.preload?.())
+      .then(
+        () => done?.(null),
+        (err: unknown) => done?.(err instanceof Error ? err : new Error(String(err))),
+      )
+      .catch((err: unknown) => console.error(`[director] switching to "${name}" failed:`, err));
   }
 
   /**
@@ -211,7 +213,9 @@ class Director {
     input.scene = root;
     this.frameCount = 0;
     root.setRunning(true);
-    // Both scenes are running while the persistent roots move, so they stay active throughout.
+    // Both scenes are running while the persistent roots move, so they stay active throughout. A
+    // persistent root destroyed meanwhile is forgotten.
+    this.persistent = this.persistent.filter((p) => p.alive);
     for (const p of this.persistent) root.add(p);
     if (old) {
       old.setRunning(false);

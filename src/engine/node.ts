@@ -653,11 +653,12 @@ export class Node {
 
   /** False when an enabled mask on this node hides the world point from its descendants. */
   passesClip(world: Vec2): boolean {
+    // The first live clip is the one the renderer draws through; it alone decides.
     const comps = this._components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i]!;
       const clip = c as Partial<HitClipper>;
-      if (clip.clipsHit && c.enabled && !clip.clipsHit(world)) return false;
+      if (clip.clipsHit && c.enabledInTree) return clip.clipsHit(world);
     }
     return true;
   }

@@ -128,9 +128,9 @@ export function validatePrefab(path: string, data: NodeData): AssetRef[] {
         if (BASE_FIELDS.has(field) || !(field in probe)) throw new PrefabError(path, at, `unknown property "${field}"`);
         const def = probe[field];
         const kind = typeof def;
+        // A primitive field takes a value of its kind, null, or a reference (an asset may stand for a text).
         if ((kind === "number" || kind === "boolean" || kind === "string") && value !== null && typeof value !== kind) {
-          if (typeof value !== "object")
-            throw new PrefabError(path, at, `expected a ${kind}, got ${JSON.stringify(value)}`);
+          if (!isReference(value)) throw new PrefabError(path, at, `expected a ${kind}, got ${JSON.stringify(value)}`);
         }
         checkValue(path, at, value, nodes, refs);
       }
@@ -197,6 +197,12 @@ function checkValue(path: string, at: string, v: unknown, nodes: Map<string, Nod
     return;
   }
   for (const x of Object.values(o)) checkValue(path, at, x, nodes, refs);
+}
+
+function isReference(v: unknown): boolean {
+  if (typeof v !== "object" || v === null || Array.isArray(v)) return false;
+  const o = v as Record<string, unknown>;
+  return ["$node", "$comp", "$asset", "$record"].some((k) => typeof o[k] === "string");
 }
 
 function normalise(p: string): string {

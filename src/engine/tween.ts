@@ -151,6 +151,8 @@ class ByStep extends TimedStep {
 class WaitStep extends TimedStep {}
 
 class FlickerStep extends TimedStep {
+  /** One undo per target, so that registering it again each frame adds nothing. */
+  private readonly undos = new WeakMap<Node, () => void>();
   constructor(
     duration: number,
     private readonly cycles: number,
@@ -160,7 +162,11 @@ class FlickerStep extends TimedStep {
   protected override apply(target: Target, t1: number): void {
     if (!(target instanceof Node)) return;
     // A blink stopped half-way must not leave its node hidden.
-    if (t1 < 1) current?.onCancel(() => (target.visible = true));
+    if (t1 < 1) {
+      let undo = this.undos.get(target);
+      if (!undo) this.undos.set(target, (undo = () => (target.visible = true)));
+      current?.onCancel(undo);
+    }
     // Each cycle: hidden for its first half, shown for its second; visible at the end.
     const phase = (t1 * this.cycles) % 1;
     target.visible = t1 >= 1 || phase >= 0.5;

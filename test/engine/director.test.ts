@@ -83,6 +83,18 @@ describe("scenes", () => {
     expect(director.currentScene()).toBe("Fast");
   });
 
+  it("forgets a persistent root that was destroyed before the next switch", async () => {
+    director.defineScene("A", () => content("a"));
+    director.defineScene("B", () => content("b"));
+    await shown("A");
+    const gone = new Node("gone");
+    director.scene.add(gone);
+    director.persist(gone);
+    gone.destroy();
+    expect(await shown("B")).toBeNull();
+    expect(director.scene.children.map((n) => n.name)).toEqual(["b"]);
+  });
+
   it("refuses to persist a node that is not a direct child of the scene root", () => {
     const parent = new Node("p");
     const kid = new Node("kid");

@@ -94,6 +94,7 @@ describe("prefab validation", () => {
       /unknown property "colour" \(at Level test_holder.colour\)/,
     ],
     ["a field of the wrong type", bad((d) => (holder(d).count = "4")), /expected a number/],
+    ["an object for a number field", bad((d) => (holder(d).count = { a: 1 })), /expected a number/],
     [
       "an unknown node key",
       bad((d) => ((d.children![0] as unknown as Record<string, unknown>).posX = 1)),
