@@ -1,6 +1,7 @@
 // The rules every mode button follows: which mode a button type names, whether a mode may be entered (it is
 // open, or every mode before it in the mode table is complete), entering it, and opening it by video.
 import { bus } from "../../engine/emitter";
+import type { ModeRow } from "../../framework/config";
 import { EventName } from "../../framework/constant";
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
@@ -26,6 +27,21 @@ export async function modelOfType(type: number): Promise<string | null> {
   return (await modeRows()).find((m) => m.type === type)?.model ?? null;
 }
 
+/** Whether every one of `modes` is complete: its progress reaches the length of its filtered table. */
+export async function modesComplete(modes: readonly ModeRow[]): Promise<boolean> {
+  const tables = await Promise.all(modes.map((m) => levelRows(m.model)));
+  const levels = user.get("levels");
+  return modes.every((m, i) => (levels[m.model] ?? 0) >= tables[i]!.length);
+}
+
+/** Opens a mode (progress entry 0) unless it has an entry; answers whether it was opened now. */
+export function openMode(model: string): boolean {
+  const levels = user.get("levels");
+  if (Object.hasOwn(levels, model)) return false;
+  user.set("levels", { ...levels, [model]: 0 });
+  return true;
+}
+
 /**
  * A mode may be entered when it has a progress entry (0 included), or when every mode before it in the mode
  * table is complete: its progress reaches the length of its filtered table. The answer comes once every
@@ -33,14 +49,10 @@ export async function modelOfType(type: number): Promise<string | null> {
  */
 export async function isUnlockModel(model: string): Promise<UnlockAnswer> {
   const modes = await modeRows();
-  const levels = user.get("levels");
-  if (Object.hasOwn(levels, model)) return { flag: true, model };
+  if (Object.hasOwn(user.get("levels"), model)) return { flag: true, model };
   const at = modes.findIndex((m) => m.model === model);
   if (at < 0) return { flag: false, model };
-  const earlier = modes.slice(0, at);
-  const tables = await Promise.all(earlier.map((m) => levelRows(m.model)));
-  const flag = earlier.every((m, i) => (levels[m.model] ?? 0) >= tables[i]!.length);
-  return { flag, model };
+  return { flag: await modesComplete(modes.slice(0, at)), model };
 }
 
 /**
@@ -51,10 +63,9 @@ export async function isUnlockModel(model: string): Promise<UnlockAnswer> {
 export async function playLevel(model: string, still: () => boolean = () => true): Promise<void> {
   const rows = await levelRows(model);
   if (!still()) return;
-  const levels = user.get("levels");
-  if (!Object.hasOwn(levels, model)) {
+  if (!Object.hasOwn(user.get("levels"), model)) {
     report.send(ReportEvents.mode("unlockFree", model));
-    user.set("levels", { ...levels, [model]: 0 });
+    openMode(model);
   }
   const index = user.get("levels")[model] ?? 0;
   user.setTempData("theme", model);
@@ -70,8 +81,7 @@ export async function playLevel(model: string, still: () => boolean = () => true
 export function unlockByVideo(model: string, enter: () => void): () => void {
   return () => {
     report.send(ReportEvents.mode("unlockVideo", model));
-    const levels = user.get("levels");
-    if (!Object.hasOwn(levels, model)) user.set("levels", { ...levels, [model]: 0 });
+    openMode(model);
     enter();
   };
 }

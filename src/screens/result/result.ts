@@ -14,6 +14,7 @@ import { tips } from "../../framework/tips";
 import { user } from "../../framework/user";
 import { LevelEventName } from "../level/events";
 import { levelRows, modeRows } from "../level/rows";
+import { modesComplete, openMode } from "../main/modes";
 import { closePopup, KEY_TOAST, playClick, popIn } from "../level/ui";
 
 /** Toast of a recording too short to share. */
@@ -36,11 +37,7 @@ export async function openNextModeFree(mode: string): Promise<void> {
   const at = modes.findIndex((m) => m.model === mode);
   const next = modes[at + 1];
   if (at < 0 || !next) return;
-  const tables = await Promise.all(modes.slice(0, at + 1).map((m) => levelRows(m.model)));
-  const levels = user.get("levels");
-  const complete = modes.slice(0, at + 1).every((m, i) => (levels[m.model] ?? 0) >= tables[i]!.length);
-  if (!complete || Object.hasOwn(levels, next.model)) return;
-  user.set("levels", { ...levels, [next.model]: 0 });
+  if (!(await modesComplete(modes.slice(0, at + 1))) || !openMode(next.model)) return;
   report.send(ReportEvents.mode("unlockFree", next.model));
 }
 
