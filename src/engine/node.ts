@@ -734,10 +734,10 @@ function cloneStructure(src: Node, map: RefMap): Node {
   n.hits = src.hits;
   n.active = src.active;
   for (const c of src.components) {
-    const cc = new (c.constructor as ComponentClass)();
-    cc.$sys.enabled = c.$sys.enabled;
-    map.set(c, cc);
-    n.adopt(cc);
+    const copy = new (c.constructor as ComponentClass)();
+    copy.$sys.enabled = c.$sys.enabled;
+    map.set(c, copy);
+    n.adopt(copy);
   }
   for (const child of src.children) n.add(cloneStructure(child, map));
   return n;
