@@ -19,10 +19,9 @@ import {
   SHAKE_STEPS,
 } from "../../src/levels/ch01-03/mirku_qen_level-163";
 import { HIT_CLIP } from "../../src/levels/ch01-03/mirku_qen_level-163.prefab";
-import { now, playLevel } from "./play-level";
+import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {

@@ -10,10 +10,9 @@ import type { Node } from "../../src/engine/node";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { GLIDE_TIME, mirku_qen_level_1639 } from "../../src/levels/ch01-03/mirku_qen_level-1639";
-import { now, playLevel } from "./play-level";
+import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 let log: ReturnType<typeof vi.spyOn>;

@@ -8,10 +8,9 @@ import type { Node } from "../../src/engine/node";
 import { view } from "../../src/engine/view";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_582, ROW_MAX_X, SLIDE_TIME } from "../../src/levels/ch01-03/mirku_qen_level-582";
-import { now, playLevel } from "./play-level";
+import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {

@@ -3,43 +3,25 @@
 // more than 3 s of it solves the level with the finger still down (the standalone success pop-up at the
 // template's place, hold 1.5), an earlier release is a wrong move on the thermometer, and what was gained
 // drains at the rate it came.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
+import { beforeEach, describe, expect, it } from "vitest";
+import { LevelEvent } from "../../src/common/level-base";
 import { fw_ruv_TapEffecter } from "../../src/common/other/tap-effecter";
 import { Button } from "../../src/engine/button";
-import { bundle } from "../../src/engine/assets";
-import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, DEFAULT_DT, type Harness } from "../../src/engine/testing";
 import { MERCURY_MAX, mirku_qen_level_788 } from "../../src/levels/ch01-03/mirku_qen_level-788";
-import "../../src/levels/ch01-03/index";
-
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level-788";
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
+import { now, playLevel, quietConsole, round } from "./play-level";
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const now = (): number => Math.round(director.time * 1000) / 1000;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
+quietConsole();
 
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level_788)!;
+  const { root, level, events, failures } = await playLevel(h, -788, mirku_qen_level_788);
   const thermometer = level.bookNode!;
   return {
     root,
@@ -61,7 +43,7 @@ async function play() {
     },
     copies: (under: Node, name: "imgRight" | "errorNode") =>
       under.children.filter((c) => c.name === name && c !== level.rightNode && c !== level.wrongNode),
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
+    failures,
   };
 }
 

@@ -8,10 +8,9 @@ import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { HOME_TIME, mirku_qen_level_993 } from "../../src/levels/ch01-03/mirku_qen_level-993";
-import { now, playLevel } from "./play-level";
+import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {

@@ -15,10 +15,9 @@ import {
   RIGHT_SHUT,
 } from "../../src/levels/ch01-03/mirku_qen_level-994";
 import { CURTAIN_CLIP } from "../../src/levels/ch01-03/mirku_qen_level-994.prefab";
-import { now, playLevel } from "./play-level";
+import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {

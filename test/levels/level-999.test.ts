@@ -8,10 +8,9 @@ import type { Vec2 } from "../../src/engine/math";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { HOME_TIME, HOP_HEIGHT, mirku_qen_level_999 } from "../../src/levels/ch01-03/mirku_qen_level-999";
 import { SMILE_CLIP } from "../../src/levels/ch01-03/mirku_qen_level-999.prefab";
-import { now, playLevel } from "./play-level";
+import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {

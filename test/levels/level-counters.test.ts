@@ -3,7 +3,7 @@
 // wrong count is one failure shown at the level's place for it, the right one ends the level after the
 // level's own delay, and afterwards the pad is dead. Level 220 rings its black dot first and takes wrong
 // taps on its grid; level 505's false teeth slide away unless they were dragged.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { FlagCounterLevel, PAD, StandaloneCounterLevel } from "../../src/common/families";
 import type { ComponentClass } from "../../src/engine/component";
@@ -15,19 +15,15 @@ import { CIRCLE_HOLD, mirku_qen_level220 } from "../../src/levels/ch01-03/mirku_
 import { mirku_qen_level505, SLIDE_GAP } from "../../src/levels/ch01-03/mirku_qen_level505";
 import { mirku_qen_level532 } from "../../src/levels/ch01-03/mirku_qen_level532";
 import { mirku_qen_level615 } from "../../src/levels/ch01-03/mirku_qen_level615";
-import { now, playLevel, tapAt } from "./play-level";
+import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsole();
 
 interface Counter {
   gid: number;

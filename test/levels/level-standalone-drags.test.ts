@@ -2,7 +2,7 @@
 // title of each, "game_tip3" once after 60 s of unsolved play and never from a level solved earlier, a dead
 // picture once solved (touches, taps and drags of its pieces do nothing), and nothing left alive when a
 // level is destroyed in the middle of its moves.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import type { StandaloneLevel } from "../../src/common/families";
 import type { ComponentClass } from "../../src/engine/component";
@@ -16,18 +16,15 @@ import { mirku_qen_level482 } from "../../src/levels/ch01-03/mirku_qen_level482"
 import { mirku_qen_level510 } from "../../src/levels/ch01-03/mirku_qen_level510";
 import { mirku_qen_level539 } from "../../src/levels/ch01-03/mirku_qen_level539";
 import { gesture, plus } from "./drag-gesture";
-import { playLevel, tapAt } from "./play-level";
+import { playLevel, quietConsole, tapAt } from "./play-level";
 
 const DT = 0.05;
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsole();
 
 interface DragLevel {
   gid: number;

@@ -5,20 +5,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
 import { Button } from "../../src/engine/button";
-import { bundle } from "../../src/engine/assets";
-import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { DIMMED_OPACITY, mirku_qen_level147 } from "../../src/levels/ch01-03/mirku_qen_level147";
-import "../../src/levels/ch01-03/index";
+import { now, playLevel, tapAt } from "./play-level";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level147";
 const DT = 0.05;
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
 /** img1 to img6: their data and the picture each shows. */
 const BUTTONS = [
   { img: 1, data: "4", picture: "moon" },
@@ -34,29 +29,15 @@ beforeEach(() => {
   h = createHarness();
 });
 
-const now = (): number => Math.round(director.time * 1000) / 1000;
-
-/** A tap with no frame after it, so that the clock stays on round numbers. */
-function tapNow(node: Node): void {
-  h.touch.down(node);
-  h.touch.up(0, node);
-}
-
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level147)!;
+  const { root, level, events, failures, wrongCopies } = await playLevel(h, 147, mirku_qen_level147);
   return {
     root,
     level,
     events,
     img: (k: number): Node => root.child(`img${k}`)!,
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
-    wrongCopies: () => root.children.filter((c) => c.name === "errorNode" && c !== level.wrongNode),
+    failures,
+    wrongCopies,
   };
 }
 
@@ -77,18 +58,18 @@ describe("mirku_qen_level147", () => {
     const { img, level, events, failures, wrongCopies } = await play();
     await h.run(1, DT);
     const at = img(1).worldPos;
-    tapNow(img(1));
+    tapAt(h, img(1));
     expect(failures()).toBe(1);
     const [copy] = wrongCopies();
     expect(copy!.x).toBeCloseTo(at.x, 6);
     expect(copy!.y).toBeCloseTo(at.y, 6);
-    tapNow(img(6));
+    tapAt(h, img(6));
     expect(failures()).toBe(2);
     await h.run(1, DT);
     expect(wrongCopies()).toEqual([]);
 
     const won = now();
-    tapNow(img(4));
+    tapAt(h, img(4));
     expect(level.only1).toBe(false);
     expect(level.rightNode!.active).toBe(true);
     await h.run(2.5, DT);
@@ -130,7 +111,7 @@ describe("mirku_qen_level147", () => {
     const { img, events } = await play();
     if (solvedAt !== null) {
       await h.run(solvedAt, 0.5);
-      tapNow(img(4));
+      tapAt(h, img(4));
     }
     await h.run(120 - (solvedAt ?? 0), 0.5);
     const sent = events.filter(([, e]) => e.startsWith("game_tip"));
@@ -139,8 +120,8 @@ describe("mirku_qen_level147", () => {
 
   it("destroying the level mid-game leaves nothing alive", async () => {
     const { root, img } = await play();
-    tapNow(img(2));
-    tapNow(img(4));
+    tapAt(h, img(2));
+    tapAt(h, img(4));
     await h.step(DT);
     root.destroy();
     await h.step();

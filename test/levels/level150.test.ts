@@ -5,19 +5,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
 import { Button } from "../../src/engine/button";
-import { bundle } from "../../src/engine/assets";
-import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level150 } from "../../src/levels/ch01-03/mirku_qen_level150";
-import "../../src/levels/ch01-03/index";
+import { now, playLevel, tapAt } from "./play-level";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level150";
 const DT = 0.05;
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
 /** The picture of each data value. */
 const PICTURES = ["cherry", "apple", "watermelon", "carrot"];
 
@@ -26,22 +21,8 @@ beforeEach(() => {
   h = createHarness();
 });
 
-const now = (): number => Math.round(director.time * 1000) / 1000;
-
-/** A tap with no frame after it, so that the clock stays on round numbers. */
-function tapNow(node: Node): void {
-  h.touch.down(node);
-  h.touch.up(0, node);
-}
-
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level150)!;
+  const { root, level, events, failures } = await playLevel(h, 150, mirku_qen_level150);
   const card = (k: number): Node => root.child(PICTURES[k - 1]!)!;
   return {
     root,
@@ -50,9 +31,9 @@ async function play() {
     card,
     ok: root.child("btnOk")!,
     marks: level.numNode,
-    pick: (...keys: number[]) => keys.forEach((k) => tapNow(card(k))),
+    pick: (...keys: number[]) => keys.forEach((k) => tapAt(h, card(k))),
     clips: () => h.sound.log.map((e) => e.clip),
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
+    failures,
   };
 }
 
@@ -71,7 +52,7 @@ describe("mirku_qen_level150", () => {
     pick(1, 2, 3, 4);
     expect(marks.map((m) => m.active)).toEqual([true, true, true, true]);
     const wrongAt = now();
-    tapNow(ok);
+    tapAt(h, ok);
     expect(marks.map((m) => m.active)).toEqual([false, false, false, false]);
     expect(level.btnIndexList).toEqual([]);
     await h.run(0.7, DT);
@@ -79,7 +60,7 @@ describe("mirku_qen_level150", () => {
 
     pick(1, 2, 3);
     const won = now();
-    tapNow(ok);
+    tapAt(h, ok);
     expect([level.only1, level.only2]).toEqual([false, false]);
     await h.run(2.5, DT);
     expect(events.slice(1)).toEqual([
@@ -110,7 +91,7 @@ describe("mirku_qen_level150", () => {
   ])("OK after $picks: wins $wins", async ({ picks, wins }) => {
     const { level, ok, events, pick, failures } = await play();
     pick(...picks);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.run(3, DT);
     expect(failures()).toBe(wins ? 0 : 1);
     expect(level.only1).toBe(!wins);
@@ -120,10 +101,10 @@ describe("mirku_qen_level150", () => {
   it("during the wrong sequence picks and OK are ignored; the first pick after it counts", async () => {
     const { level, ok, pick, failures } = await play();
     pick(2);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.run(0.3, DT);
     pick(1);
-    tapNow(ok);
+    tapAt(h, ok);
     expect(level.btnIndexList).toEqual([]);
     await h.run(0.35, DT);
     expect(failures()).toBe(1);
@@ -134,9 +115,9 @@ describe("mirku_qen_level150", () => {
   it("after the win OK and the pictures do nothing, and game_tip3 is never sent", async () => {
     const { ok, pick, clips, events, level } = await play();
     pick(1, 2, 3);
-    tapNow(ok);
+    tapAt(h, ok);
     pick(4);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.run(120, 0.5);
     expect(level.btnIndexList).toEqual([1, 2, 3]);
     expect(clips()).toEqual(["click", "click", "click", "success"]);
@@ -152,7 +133,7 @@ describe("mirku_qen_level150", () => {
   it("destroying the level during a wrong sequence leaves nothing alive", async () => {
     const { root, ok, pick } = await play();
     pick(4);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.step(DT);
     root.destroy();
     await h.step();

@@ -2,44 +2,27 @@
 // (the lower number absorbs, growing by its pair's factor), four merges leave bubble 1 alone in the middle
 // and a tap on it wins with the in-place success; earlier taps are wrong moves at the touch, the drag keeps
 // to its band, a merge ends the drag under way, and a destroyed level leaves nothing behind.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
-import { bundle } from "../../src/engine/assets";
+import { beforeEach, describe, expect, it } from "vitest";
+import { LevelEvent } from "../../src/common/level-base";
 import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { ABSORBED_SHIFT, mirku_qen_level230 } from "../../src/levels/ch01-03/mirku_qen_level230";
 import { MERGE_CLIP } from "../../src/levels/ch01-03/mirku_qen_level230.prefab";
-import "../../src/levels/ch01-03/index";
+import { now, playLevel, quietConsole } from "./play-level";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level230";
 const DT = 0.05;
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
 
 let h: Harness;
-let logged: string[];
+const logged = quietConsole();
 beforeEach(() => {
   h = createHarness();
-  logged = [];
-  vi.spyOn(console, "log").mockImplementation((line: string) => void logged.push(line));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const now = (): number => Math.round(director.time * 1000) / 1000;
 
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level230)!;
+  const { root, level, events, failures, wrongCopies } = await playLevel(h, 230, mirku_qen_level230);
   const bubble = (k: number): Node => level.bubble(k)!;
   return {
     root,
@@ -51,9 +34,9 @@ async function play() {
       await h.touch.drag([bubble(from), bubble(to).worldPos], { steps: 10 });
       await h.run(1, DT);
     },
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
+    failures,
     merges: () => h.sound.log.filter((e) => e.clip === MERGE_CLIP).length,
-    wrongCopies: () => root.children.filter((c) => c.name === "errorNode" && c !== level.wrongNode),
+    wrongCopies,
   };
 }
 

@@ -5,19 +5,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
 import { fw_ruv_TapEffecter } from "../../src/common/other/tap-effecter";
-import { bundle } from "../../src/engine/assets";
-import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level264 } from "../../src/levels/ch01-03/mirku_qen_level264";
-import "../../src/levels/ch01-03/index";
+import { now, playLevel } from "./play-level";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level264";
 const DT = 0.05;
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
 const WRONG = ["bird", "elephane", "tree", "girraff"] as const;
 
 let h: Harness;
@@ -25,24 +20,16 @@ beforeEach(() => {
   h = createHarness();
 });
 
-const now = (): number => Math.round(director.time * 1000) / 1000;
-
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level264)!;
+  const { root, level, events, failures, wrongCopies } = await playLevel(h, 264, mirku_qen_level264);
   return {
     root,
     level,
     events,
     sun: level.sun!,
     thing: (name: (typeof WRONG)[number]): Node => level[name]!,
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
-    wrongCopies: () => root.children.filter((c) => c.name === "errorNode" && c !== level.wrongNode),
+    failures,
+    wrongCopies,
   };
 }
 

@@ -4,41 +4,22 @@
 // locks input for its 0.6 s, "game_tip3" follows the clock, and a destroyed level leaves nothing behind.
 import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
-import { bundle } from "../../src/engine/assets";
-import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level27 } from "../../src/levels/ch01-03/mirku_qen_level27";
-import "../../src/levels/ch01-03/index";
+import { now, playLevel, tapAt } from "./play-level";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level27";
 const DT = 0.05;
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
 
-const now = (): number => Math.round(director.time * 1000) / 1000;
-
-/** A tap with no frame after it, so that the clock stays on round numbers. */
-function tapNow(node: Node): void {
-  h.touch.down(node);
-  h.touch.up(0, node);
-}
-
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level27)!;
+  const { root, level, events, failures } = await playLevel(h, 27, mirku_qen_level27);
   const btn = (k: number): Node => root.child(`btn${k}`)!;
   return {
     root,
@@ -47,9 +28,9 @@ async function play() {
     btn,
     ok: root.child("btnOk")!,
     marks: level.numNode,
-    pick: (...keys: number[]) => keys.forEach((k) => tapNow(btn(k))),
+    pick: (...keys: number[]) => keys.forEach((k) => tapAt(h, btn(k))),
     clips: () => h.sound.log.map((e) => e.clip),
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
+    failures,
   };
 }
 
@@ -68,7 +49,7 @@ describe("mirku_qen_level27", () => {
     const { level, ok, events, pick, clips, failures } = await play();
     pick(3, 4);
     const wrongAt = now();
-    tapNow(ok);
+    tapAt(h, ok);
     expect(level.btnIndexList).toEqual([]);
     expect(failures()).toBe(0);
     await h.step(DT);
@@ -81,7 +62,7 @@ describe("mirku_qen_level27", () => {
 
     pick(1, 2, 1);
     const won = now();
-    tapNow(ok);
+    tapAt(h, ok);
     expect(level.only1).toBe(false);
     await h.run(2.5, DT);
     expect(events.slice(1)).toEqual([
@@ -122,7 +103,7 @@ describe("mirku_qen_level27", () => {
   ])("OK after $picks: wins $wins", async ({ picks, wins }) => {
     const { level, ok, events, pick, failures } = await play();
     pick(...picks);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.run(3, DT);
     expect(failures()).toBe(wins ? 0 : 1);
     expect(level.only1).toBe(!wins);
@@ -132,12 +113,12 @@ describe("mirku_qen_level27", () => {
   it("the wrong sequence hides the marks and ignores picks and OK until it ends; then the list starts empty", async () => {
     const { level, ok, marks, pick, failures } = await play();
     pick(1, 2);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.step(DT);
     expect(marks.map((m) => m.active)).toEqual([false, false, false]);
     await h.run(0.3, DT);
     pick(1);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.run(0.2, DT);
     expect(level.btnIndexList).toEqual([]);
     expect(failures()).toBe(1);
@@ -146,17 +127,17 @@ describe("mirku_qen_level27", () => {
     pick(2, 1, 1);
     expect(level.btnIndexList).toEqual([2, 1, 1]);
     expect(marks.map((m) => m.active)).toEqual([true, true, true]);
-    tapNow(ok);
+    tapAt(h, ok);
     expect(level.only1).toBe(false);
   });
 
   it("after the win nothing answers", async () => {
     const { level, ok, pick, clips, events } = await play();
     pick(1, 1, 2);
-    tapNow(ok);
+    tapAt(h, ok);
     level.btnIndexList = [];
     pick(3);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.run(3, DT);
     expect(clips()).toEqual(["click", "click", "click", "success"]);
     expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
@@ -170,7 +151,7 @@ describe("mirku_qen_level27", () => {
     if (solvedAt !== null) {
       await h.run(solvedAt, 0.5);
       pick(2, 1, 1);
-      tapNow(ok);
+      tapAt(h, ok);
     }
     await h.run(120 - (solvedAt ?? 0), 0.5);
     expect(events.filter(([, e]) => e.startsWith("game_tip"))).toEqual(hints);
@@ -179,7 +160,7 @@ describe("mirku_qen_level27", () => {
   it("destroying the level during a wrong sequence leaves nothing alive", async () => {
     const { root, ok, pick } = await play();
     pick(1);
-    tapNow(ok);
+    tapAt(h, ok);
     await h.step(DT);
     root.destroy();
     await h.step();

@@ -2,24 +2,20 @@
 // between where it starts and a seventh of the neck above the neck's base, the neck stretching with it; let
 // go within 30 of the lowest place it wins, higher up it stays put; a tap on the high head or on the body is
 // a wrong move at (48, -111).
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level478, WRONG_POS } from "../../src/levels/ch01-03/mirku_qen_level478";
 import { gesture, plus } from "./drag-gesture";
-import { now, playLevel, tapAt } from "./play-level";
+import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsole();
 
 async function play() {
   const played = await playLevel(h, 478, mirku_qen_level478);

@@ -9,10 +9,9 @@ import { view } from "../../src/engine/view";
 import { CROW, HOP, mirku_qen_level479, RIGHT_POS, WRONG_DROP_HOME } from "../../src/levels/ch01-03/mirku_qen_level479";
 import { recordTimeline } from "../common/level-fixture";
 import { gesture } from "./drag-gesture";
-import { now, playLevel, tapAt } from "./play-level";
+import { now, playLevel, round, tapAt } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 let logged: unknown[][];

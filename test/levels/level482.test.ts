@@ -2,25 +2,21 @@
 // bigger one, or the dropped one on a tie, absorbs the other and grows), the merge that leaves one fire wins
 // at once with the mark next to the fire just let go, and a tap on a fire while two or more burn is a wrong
 // move on that fire.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { FIRES } from "../../src/levels/ch01-03/mirku_qen_level482.prefab";
 import { MERGE_BONUS, mirku_qen_level482, RIGHT_OFFSET } from "../../src/levels/ch01-03/mirku_qen_level482";
-import { now, playLevel, tapAt } from "./play-level";
+import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsole();
 
 async function play() {
   const played = await playLevel(h, 482, mirku_qen_level482);

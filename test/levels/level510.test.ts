@@ -1,7 +1,7 @@
 // Level 510 ("不要让电视掉在地上！") played from its prefab: the table moves only up and down, from −450 up to
 // 150 below the television, and catches it during the drag as soon as it reaches it (the aerial settles,
 // then the mark); a tap on the table is a wrong move at the table.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import {
@@ -11,19 +11,15 @@ import {
   TABLE_GAP,
 } from "../../src/levels/ch01-03/mirku_qen_level510";
 import { gesture, plus } from "./drag-gesture";
-import { now, playLevel, tapAt } from "./play-level";
+import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsole();
 
 async function play() {
   const played = await playLevel(h, 510, mirku_qen_level510);

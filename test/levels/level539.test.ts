@@ -1,25 +1,21 @@
 // Level 539 ("先吃底层的蛋糕？") played from its prefab: only the bottom layer moves; dropped onto the fork it
 // wins with the mark beside it; a tap on the cake (either part) is a wrong move shown at the rest of the cake,
 // one on the fork at the fork; other drops click and go home.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level539, RIGHT_OFFSET } from "../../src/levels/ch01-03/mirku_qen_level539";
 import { gesture, plus } from "./drag-gesture";
-import { now, playLevel, tapAt } from "./play-level";
+import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
 const DT = 0.05;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
-  vi.spyOn(console, "log").mockImplementation(() => {});
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+quietConsole();
 
 async function play() {
   const played = await playLevel(h, 539, mirku_qen_level539);

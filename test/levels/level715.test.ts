@@ -2,23 +2,18 @@
 // wrong moves with the standalone wrong pop-up on the pressed button, the chicken's first press clicks and
 // wins with the standalone success pop-up on its button at (25, -100), "game_tip3" follows the play time
 // only while unsolved, and a destroyed level leaves nothing behind.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
 import { Button } from "../../src/engine/button";
-import { bundle } from "../../src/engine/assets";
-import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level715 } from "../../src/levels/ch01-03/mirku_qen_level715";
-import "../../src/levels/ch01-03/index";
+import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level715";
 const DT = 0.05;
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP3, LevelEvent.QUAKE];
 const ANIMALS = [
   { item: 1, data: "1", picture: "dog" },
   { item: 2, data: "2", picture: "hen" },
@@ -27,33 +22,13 @@ const ANIMALS = [
 ];
 
 let h: Harness;
-let logged: string[];
+const logged = quietConsole();
 beforeEach(() => {
   h = createHarness();
-  logged = [];
-  vi.spyOn(console, "log").mockImplementation((line: string) => void logged.push(line));
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-});
-
-const now = (): number => Math.round(director.time * 1000) / 1000;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
-
-/** A press with no frame after it, so that the clock stays on round numbers. */
-function tapNow(node: Node): void {
-  h.touch.down(node);
-  h.touch.up(0, node);
-}
 
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level715)!;
+  const { root, level, events, failures } = await playLevel(h, 715, mirku_qen_level715);
   const item = (k: number): Node => root.child(`item${k}`)!;
   return {
     root,
@@ -64,7 +39,7 @@ async function play() {
     /** Copies of a mark template under a node. */
     copies: (under: Node, name: "imgRight" | "errorNode") => under.children.filter((c) => c.name === name),
     clips: () => h.sound.log.map((e) => e.clip),
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
+    failures,
   };
 }
 
@@ -86,7 +61,7 @@ describe("mirku_qen_level715", () => {
     const { level, item, chicken, events, copies, clips, failures } = await play();
     const dog = item(1);
     const wrongAt = now();
-    tapNow(dog);
+    tapAt(h, dog);
     const [copy] = copies(dog, "errorNode");
     expect([copy!.x, copy!.y, copy!.scale, copy!.active]).toEqual([0, 0, 0.3, true]);
     await h.run(0.7, DT);
@@ -95,7 +70,7 @@ describe("mirku_qen_level715", () => {
     expect(logged).toEqual(["销毁wrongNode"]);
 
     const won = now();
-    tapNow(chicken);
+    tapAt(h, chicken);
     expect(level.isEnd).toBe(true);
     const [mark] = copies(chicken, "imgRight");
     expect([mark!.x, mark!.y]).toEqual([25, -100]);
@@ -115,7 +90,7 @@ describe("mirku_qen_level715", () => {
     "pressing the $picture three times gives three wrong pop-ups and failures; the chicken still wins",
     async ({ item: k }) => {
       const { item, chicken, events, copies, failures } = await play();
-      for (let i = 0; i < 3; i++) tapNow(item(k));
+      for (let i = 0; i < 3; i++) tapAt(h, item(k));
       expect(copies(item(k), "errorNode")).toHaveLength(3);
       expect(failures()).toBe(3);
       await h.run(0.7, DT);
@@ -128,9 +103,9 @@ describe("mirku_qen_level715", () => {
 
   it("after the win no button answers", async () => {
     const { item, chicken, events, clips } = await play();
-    tapNow(chicken);
-    tapNow(chicken);
-    tapNow(item(4));
+    tapAt(h, chicken);
+    tapAt(h, chicken);
+    tapAt(h, item(4));
     await h.run(2, DT);
     expect(clips()).toEqual(["click", "success"]);
     expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
@@ -145,7 +120,7 @@ describe("mirku_qen_level715", () => {
       const { chicken, events, level } = await play();
       if (solvedAt !== null) {
         await h.run(solvedAt, 0.5);
-        tapNow(chicken);
+        tapAt(h, chicken);
       }
       await h.run(120 - (solvedAt ?? 0), 0.5);
       expect(events.filter(([, e]) => e.startsWith("game_tip"))).toEqual(hints);
@@ -156,8 +131,8 @@ describe("mirku_qen_level715", () => {
 
   it("destroying the level mid-pop leaves nothing alive", async () => {
     const { root, item, chicken } = await play();
-    tapNow(item(3));
-    tapNow(chicken);
+    tapAt(h, item(3));
+    tapAt(h, chicken);
     await h.step(DT);
     root.destroy();
     await h.step();

@@ -4,45 +4,25 @@
 // starts 1 s later and keeps input closed 1.6 s, the two hints follow the clock, and a destroyed level
 // leaves nothing behind.
 import { beforeEach, describe, expect, it } from "vitest";
-import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
-import { bundle } from "../../src/engine/assets";
-import { director } from "../../src/engine/director";
+import { LevelEvent } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
-import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level9 } from "../../src/levels/ch01-03/mirku_qen_level9";
 import { CARD_SPECS } from "../../src/levels/ch01-03/mirku_qen_level9.prefab";
-import "../../src/levels/ch01-03/index";
+import { now, playLevel, round, tapAt } from "./play-level";
 
-const PREFAB = "mirku_qen/prefab/level/mirku_qen_level9";
 const DT = 0.05;
-const EVENTS = [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2, LevelEvent.TIP1, LevelEvent.TIP2, LevelEvent.QUAKE];
 
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
 
-const now = (): number => Math.round(director.time * 1000) / 1000;
-const round = (t: number): number => Math.round(t * 1000) / 1000;
-
-/** A tap with no frame after it, so that the clock stays on round numbers. */
-function tapNow(node: Node): void {
-  h.touch.down(node);
-  h.touch.up(0, node);
-}
-
 async function play() {
-  const prefab = await bundle("level").load<Prefab>(PREFAB, "prefab");
-  const root = instantiate(prefab);
-  h.root.add(root);
-  await h.step(0);
-  const events: [number, string][] = [];
-  for (const name of EVENTS) bus.on(name, () => events.push([now(), name]), events);
-  const level = root.getComponent(mirku_qen_level9)!;
+  const { root, level, events, failures } = await playLevel(h, 9, mirku_qen_level9);
   const card = (k: number): Node => root.child(`btn${k}`)!;
   return {
     root,
@@ -50,9 +30,9 @@ async function play() {
     events,
     card,
     marks: level.numNode,
-    pick: (...keys: number[]) => keys.forEach((k) => tapNow(card(k))),
+    pick: (...keys: number[]) => keys.forEach((k) => tapAt(h, card(k))),
     clips: () => h.sound.log.map((e) => e.clip),
-    failures: () => h.sound.log.filter((e) => e.clip === ERROR_CLIP).length,
+    failures,
   };
 }
 

@@ -1,5 +1,6 @@
 // Shared setup of the level tests: a level loaded from the level bundle by gid, instantiated under the
 // scene root, with the level events it sends recorded at their game time and the failures it counted.
+import { afterEach, beforeEach, vi } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
 import { bundle } from "../../src/engine/assets";
 import { type ComponentClass, type Component } from "../../src/engine/component";
@@ -25,6 +26,23 @@ export const LEVEL_EVENTS: readonly string[] = [
 
 /** Game time in seconds, rounded to the millisecond so that sums of frame lengths compare exactly. */
 export const now = (): number => Math.round(director.time * 1000) / 1000;
+
+/** A time rounded to the millisecond, as `now` answers it. */
+export const round = (t: number): number => Math.round(t * 1000) / 1000;
+
+/** Silences console.log in every test of the file (the level scripts log their moves); answers the lines
+ *  logged in the running test. */
+export function quietConsole(): string[] {
+  const lines: string[] = [];
+  beforeEach(() => {
+    lines.length = 0;
+    vi.spyOn(console, "log").mockImplementation((line: string) => void lines.push(line));
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+  return lines;
+}
 
 /** A tap with no frame after it, so that the clock stays on round numbers. */
 export function tapAt(h: Harness, node: Node): void {

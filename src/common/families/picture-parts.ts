@@ -1,7 +1,8 @@
 // Prefab data helpers for a level's own pictures and its title line: the pictures are frames of the level
 // bundle under the level's texture folder, defined once each; the title is the task line at the top.
+import { artRef } from "../../engine/art/bundle";
 import { colors } from "../../engine/art/style";
-import type { Bundle } from "../../engine/assets";
+import type { Bundle, Insets } from "../../engine/assets";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 // Registers the components that the data below names.
@@ -14,6 +15,8 @@ export interface LevelPicture {
   width: number;
   height: number;
   recipe: PictureRecipe;
+  /** Where set, the picture is a nine-slice one (design units of the picture). */
+  insets?: Insets;
 }
 
 /** The texture folder of a level's own pictures. */
@@ -31,6 +34,31 @@ export function pictureRef(dir: string, name: string): AssetRef {
   return { $asset: dir + name, kind: "frame" };
 }
 
+/** A level's own pictures under its texture folder: `define` puts them in the bundle, `ref` names one. */
+export interface LevelPictureSet<K extends string> {
+  dir: string;
+  define(target: Bundle): void;
+  ref(name: K): AssetRef;
+  /** A sprite node `name` showing picture `picture` at its own size, with further components. */
+  node(name: string, picture: K, x?: number, y?: number, more?: ComponentData[]): NodeData;
+}
+
+/** The pictures of level `gid`, to define in its register() and name in its prefab data. */
+export function levelPictures<K extends string>(gid: number, pictures: Record<K, LevelPicture>): LevelPictureSet<K> {
+  const dir = textureDir(gid);
+  return {
+    dir,
+    define: (target) => definePictures(target, dir, pictures),
+    ref: (name) => pictureRef(dir, name),
+    node: (name, picture, x = 0, y = 0, more = []) => pictureNode(name, dir, picture, pictures[picture], x, y, more),
+  };
+}
+
+/** Fields naming nodes of the prefab, each field after the node it names (a path from the root). */
+export function nodeRefs(...names: string[]): Record<string, { $node: string }> {
+  return Object.fromEntries(names.map((name) => [name, { $node: name }]));
+}
+
 /** A click handler of prefab data calling the level's component on the root. */
 export function rootHandler(component: string, handler: string, customData = ""): Record<string, unknown> {
   return { $record: "ClickHandler", target: { $node: "" }, component, handler, customData };
@@ -39,6 +67,41 @@ export function rootHandler(component: string, handler: string, customData = "")
 /** A button calling one handler of the level's component; zoom 1 keeps big pictures still when pressed. */
 export function buttonData(component: string, handler: string, customData = "", zoom = 1): ComponentData {
   return { type: "Button", fields: { zoom, clickEvents: [rootHandler(component, handler, customData)] } };
+}
+
+/** The green OK button `btnOk` labelled "确定" at height y; a press calls `handler` of the level's component. */
+export function okButtonData(component: string, handler: string, y: number): NodeData {
+  return {
+    name: "btnOk",
+    y,
+    width: 260,
+    height: 100,
+    components: [
+      { type: "Sprite", fields: { mode: "sliced", frame: artRef("button-green") } },
+      buttonData(component, handler, "", 1.1),
+    ],
+    children: [
+      {
+        name: "label",
+        y: 4,
+        color: "#ffffff",
+        components: [{ type: "Label", fields: { text: "确定", fontSize: 44, bold: true } }],
+      },
+    ],
+  };
+}
+
+/** A sprite node `name` showing `frame` (a level picture or a library one) at x, y, width × height. */
+export function spriteNode(
+  name: string,
+  frame: AssetRef,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  more: ComponentData[] = [],
+): NodeData {
+  return { name, x, y, width, height, components: [{ type: "Sprite", fields: { frame } }, ...more] };
 }
 
 /** A sprite node showing one of the level's pictures at its own size, with further components. */
@@ -51,22 +114,23 @@ export function pictureNode(
   y = 0,
   more: ComponentData[] = [],
 ): NodeData {
-  return {
-    name,
-    x,
-    y,
-    width: size.width,
-    height: size.height,
-    components: [{ type: "Sprite", fields: { frame: pictureRef(dir, picture) } }, ...more],
-  };
+  return spriteNode(name, pictureRef(dir, picture), x, y, size.width, size.height, more);
 }
 
-/** The level's title label `title`, centred near the top. */
-export function titleData(text: string, fontSize = 52, y = 450): NodeData {
+/** The design size of the screen, which a level's root node fills. */
+export const SCREEN = { width: 750, height: 1334 } as const;
+
+/** A level prefab's root node `name`, the size of the screen, with its components and children. */
+export function levelRoot(name: string, data: Omit<NodeData, "name" | "width" | "height">): NodeData {
+  return { name, width: SCREEN.width, height: SCREEN.height, ...data };
+}
+
+/** The level's title label `title`, centred near the top (ink unless told, for a dark background). */
+export function titleData(text: string, fontSize = 52, y = 450, color: string = colors.ink): NodeData {
   return {
     name: "title",
     y,
-    color: colors.ink,
+    color,
     components: [{ type: "Label", fields: { text, fontSize, bold: true } }],
   };
 }

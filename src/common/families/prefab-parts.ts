@@ -21,6 +21,18 @@ export function clipRef(name: SoundName): AssetRef {
   return { $asset: LEVEL_AUDIO_DIR + name, kind: "clip" };
 }
 
+/** A family script's fields on its prefab root: its marks (the root's children "imgRight" and "errorNode")
+ *  and its click (unless `click` is false: a level with no click sound), error and success clips. */
+export function familyFields(click = true): Record<string, unknown> {
+  return {
+    rightNode: { $node: "imgRight" },
+    wrongNode: { $node: "errorNode" },
+    ...(click ? { btnAudio: clipRef(FAMILY_CLIPS.click) } : {}),
+    errorAudio: clipRef(FAMILY_CLIPS.error),
+    rightAudio: clipRef(FAMILY_CLIPS.right),
+  };
+}
+
 /** The hidden success mark; it fades in from opacity 0 when it pops. */
 export function rightMark(x = 0, y = 0): NodeData {
   return { ...rightMarkData(x, y), opacity: 0 };

@@ -27,14 +27,7 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
-import {
-  buttonData,
-  definePictures,
-  pictureNode,
-  pictureRef,
-  textureDir,
-  type LevelPicture,
-} from "../../common/families";
+import { buttonData, type LevelPicture, levelPictures, pictureRef, textureDir } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/mask";
@@ -336,8 +329,8 @@ const PICTURES = {
 
 type PictureName = keyof typeof PICTURES;
 
-const picture = (name: string, picture: PictureName, x = 0, y = 0, more: NodeData["components"] = []) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y, more);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
 /** A dull "bonk" with a squeak on top. */
 const HIT: ClipRecipe = {
@@ -425,6 +418,6 @@ export const level163Prefab: NodeData = buildPrefab();
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
   defineLevelClip(levels, HIT_CLIP, HIT);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_163_PREFAB, level163Prefab);
 }

@@ -28,7 +28,7 @@ import {
   defineBaseAssets,
   starParticles,
 } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureNode, textureDir, titleData, type LevelPicture } from "../../common/families";
+import { type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-1639";
@@ -36,7 +36,6 @@ import "./mirku_qen_level-1639";
 export const GID = -1639;
 export const LEVEL_1639_PREFAB = levelPath(GID);
 const COMPONENT = "mirku_qen_level-1639";
-const DIR = textureDir(GID);
 
 /** The stone face, and its parts in its own space. */
 export const FACE = { x: 0, y: 110 };
@@ -219,13 +218,10 @@ const PICTURES = {
   treasure: { width: 270, height: 130, recipe: treasure },
 } satisfies Record<string, LevelPicture>;
 
-const picture = (name: string, picture: keyof typeof PICTURES, x = 0, y = 0) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
-export const level1639Prefab: NodeData = {
-  name: "mirku_qen_level-1639",
-  width: 750,
-  height: 1334,
+export const level1639Prefab: NodeData = levelRoot("mirku_qen_level-1639", {
   components: [baseComponent(), { type: COMPONENT, fields: { levelGameBase: baseRef() } }],
   children: [
     picture("bg", "wall"),
@@ -245,10 +241,10 @@ export const level1639Prefab: NodeData = {
     { ...titleData("寻找宝藏。", 60, 520), color: colors.cream },
     ...baseMarks({ x: 0, y: 100 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_1639_PREFAB, level1639Prefab);
 }

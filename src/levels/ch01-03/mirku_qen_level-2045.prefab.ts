@@ -22,7 +22,14 @@ import type { Bundle } from "../../engine/assets";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureRef, titleData, type LevelPicture } from "../../common/families/picture-parts";
+import {
+  buttonData,
+  definePictures,
+  type LevelPicture,
+  nodeRefs,
+  pictureRef,
+  titleData,
+} from "../../common/families/picture-parts";
 import { definePrefab, levelPath } from "../level-module";
 import { RED_CIRCLE } from "./mirku_qen_level-2045";
 // Registers the components that the data below names.
@@ -210,23 +217,7 @@ function differenceButton(name: string, data: string, spot: Spot): NodeData {
     y: spot.y,
     width: side,
     height: side,
-    components: [
-      {
-        type: "Button",
-        fields: {
-          zoom: 1,
-          clickEvents: [
-            {
-              $record: "ClickHandler",
-              target: { $node: "" },
-              component: "mirku_qen_level-2045",
-              handler: "btnClick_touch",
-              customData: data,
-            },
-          ],
-        },
-      },
-    ],
+    components: [buttonData("mirku_qen_level-2045", "btnClick_touch", data)],
     children: [ringNode(RED_CIRCLE, { x: 0, y: 0, r: spot.r }, false)],
   };
 }
@@ -263,9 +254,7 @@ export function twoPicturePrefab(level: TwoPictures): NodeData {
         type: "mirku_qen_level-2045",
         fields: {
           gameBase: GAME_BASE,
-          imgPic: { $node: "imgPic" },
-          imgPic2: { $node: "imgPic2" },
-          touchNode: { $node: "touchNode" },
+          ...nodeRefs("imgPic", "imgPic2", "touchNode"),
           findAllCount: level.differences.length,
           starParticel: { $comp: "starParticel", type: "ParticleSystem" },
         },

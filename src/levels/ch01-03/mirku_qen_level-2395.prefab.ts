@@ -20,7 +20,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
-import { definePictures, pictureRef } from "../../common/families/picture-parts";
+import { buttonData, definePictures, levelRoot, pictureRef } from "../../common/families/picture-parts";
 import { baseMarks } from "../../common/families/base-prefab-parts";
 import { definePrefab, levelPath } from "../level-module";
 import {
@@ -176,18 +176,7 @@ function ringButton(name: string, spot: Spot, pictureY: number): NodeData {
     y: pictureY + spot.y,
     width: spot.r * 2,
     height: spot.r * 2,
-    components: [
-      { type: "Sprite", fields: { frame: sharedPicture("ring") } },
-      {
-        type: "Button",
-        fields: {
-          zoom: 1,
-          clickEvents: [
-            { $record: "ClickHandler", target: { $node: "" }, component: COMPONENT, handler: "onBtn", customData: "" },
-          ],
-        },
-      },
-    ],
+    components: [{ type: "Sprite", fields: { frame: sharedPicture("ring") } }, buttonData(COMPONENT, "onBtn")],
   };
 }
 
@@ -199,10 +188,7 @@ const picture = (name: string, frame: string, y: number): NodeData => ({
   components: [{ type: "Sprite", fields: { frame: pictureRef(DIR_2395, frame) } }],
 });
 
-export const level2395Prefab: NodeData = {
-  name: "mirku_qen_level-2395",
-  width: 750,
-  height: 1334,
+export const level2395Prefab: NodeData = levelRoot("mirku_qen_level-2395", {
   components: [levelBase("bg"), { type: COMPONENT, fields: { gameBase: GAME_BASE } }],
   children: [
     backdropNode("bg"),
@@ -216,7 +202,7 @@ export const level2395Prefab: NodeData = {
     starsNode("shiningParticle", 0, 10),
     ...baseMarks(),
   ],
-};
+});
 
 /** Defines the picnic pictures (the hint uses them too). */
 export function definePicnic(levels: Bundle): void {

@@ -21,7 +21,7 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureNode, pictureRef, textureDir, type LevelPicture } from "../../common/families";
+import { type LevelPicture, levelPictures, levelRoot, pictureRef, textureDir } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/sprite";
@@ -194,13 +194,10 @@ const PICTURES = {
   catTurned: { ...CAT_SIZE, recipe: catTurned },
 } satisfies Record<string, LevelPicture>;
 
-const picture = (name: string, picture: keyof typeof PICTURES, x = 0, y = 0) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
-export const level457Prefab: NodeData = {
-  name: "mirku_qen_level-temlplate",
-  width: 750,
-  height: 1334,
+export const level457Prefab: NodeData = levelRoot("mirku_qen_level-temlplate", {
   components: [
     baseComponent(BASE, { bgNode: { $node: "bg" } }),
     {
@@ -224,10 +221,10 @@ export const level457Prefab: NodeData = {
     },
     ...baseMarks({ x: 0, y: 100 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_457_PREFAB, level457Prefab);
 }

@@ -20,7 +20,7 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureNode, textureDir, titleData, type LevelPicture } from "../../common/families";
+import { type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-582";
@@ -28,7 +28,6 @@ import "./mirku_qen_level-582";
 export const GID = -582;
 export const LEVEL_582_PREFAB = levelPath(GID);
 const COMPONENT = "mirku_qen_level-582";
-const DIR = textureDir(GID);
 
 /** The row's place and size, and its penguins' x in it; the last penguin stands past the screen's left edge. */
 export const ROW = { x: 0, y: -170, width: 1100, height: 320 };
@@ -156,13 +155,10 @@ const PICTURES = {
 type PictureName = keyof typeof PICTURES;
 const LOOKS: PictureName[] = ["penguinBlue", "penguinGreen", "penguinRed", "penguinBlue", "penguinGreen"];
 
-const picture = (name: string, picture: PictureName, x = 0, y = 0) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
-export const level582Prefab: NodeData = {
-  name: "mirku_qen_level-582",
-  width: 750,
-  height: 1334,
+export const level582Prefab: NodeData = levelRoot("mirku_qen_level-582", {
   components: [
     baseComponent("mirku_level_template", {
       needClickAudioNode: { $node: "m1/m2" },
@@ -186,10 +182,10 @@ export const level582Prefab: NodeData = {
     titleData("谁排在最后？", 60, 520),
     ...baseMarks({ x: 0, y: 150 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_582_PREFAB, level582Prefab);
 }

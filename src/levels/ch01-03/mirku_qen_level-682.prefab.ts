@@ -20,7 +20,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
-import { definePictures, pictureRef } from "../../common/families/picture-parts";
+import { definePictures, levelRoot, nodeRefs, pictureRef } from "../../common/families/picture-parts";
 import { baseMarks } from "../../common/families/base-prefab-parts";
 import { definePrefab, levelPath } from "../level-module";
 import { backdropNode, levelBase, defineShared, drawPart, GAME_BASE, titleNode } from "./mirku_qen_level-2045.prefab";
@@ -307,20 +307,14 @@ const BUSHES: readonly (readonly [number, number, number])[] = [
   [198, -30, 80],
 ];
 
-export const level682Prefab: NodeData = {
-  name: "mirku_qen_level-404",
-  width: 750,
-  height: 1334,
+export const level682Prefab: NodeData = levelRoot("mirku_qen_level-404", {
   components: [
     levelBase(),
     {
       type: "mirku_qen_level-682",
       fields: {
         gameBase: GAME_BASE,
-        lidRoot: { $node: "lidRoot" },
-        lineRoot: { $node: "lineRoot" },
-        police: { $node: "police" },
-        thief: { $node: "thief" },
+        ...nodeRefs("lidRoot", "lineRoot", "police", "thief"),
         levelID: -682,
       },
     },
@@ -352,7 +346,7 @@ export const level682Prefab: NodeData = {
     piece("police"),
     ...baseMarks(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineShared(levels);

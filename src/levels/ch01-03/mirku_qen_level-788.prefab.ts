@@ -4,9 +4,17 @@
 import { artRef } from "../../engine/art/bundle";
 import { boxed, circle, colors, glyph, line, paint, polyline, rrect, shade, shine, type G } from "../../engine/art";
 import type { Bundle } from "../../engine/assets";
-import type { AssetRef, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 import { MERCURY_MAX } from "./mirku_qen_level-788";
 // Registers the components that the data below names.
 import "../../common/other/tap-effecter";
@@ -17,7 +25,6 @@ import "../../engine/render/sprite";
 export const LEVEL_788_PREFAB = levelPath(-788);
 
 const COMPONENT = "mirku_qen_level-788";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level-788_";
 
 const MERCURY_RED = "#e8323c";
 /** The thermometer's box (y down, as drawn) and where the mercury column stands in it. */
@@ -56,19 +63,10 @@ const mercury = boxed(10, 10, (g: G) => {
   g.fillRect(2, 0, 2, 10);
 });
 
-function defineFrames(target: Bundle): void {
-  const frames = {
-    thermometer: { width: BODY_W, height: BODY_H, recipe: thermometer },
-    mercury: { width: 10, height: 10, recipe: mercury },
-  };
-  for (const [name, frame] of Object.entries(frames)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: string): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(-788, {
+  thermometer: { width: BODY_W, height: BODY_H, recipe: thermometer },
+  mercury: { width: 10, height: 10, recipe: mercury },
+});
 
 /** The answers on offer: none of them is what the thermometer will show. */
 const ANSWERS = ["35.5℃", "36.5℃", "37.5℃", "38.5℃"];
@@ -84,15 +82,7 @@ function answerCard(text: string, i: number): NodeData {
     height: CARD_H,
     components: [
       { type: "Sprite", fields: { mode: "sliced", frame: artRef("card") } },
-      {
-        type: "Button",
-        fields: {
-          zoom: 1.1,
-          clickEvents: [
-            { $record: "ClickHandler", target: { $node: "" }, component: COMPONENT, handler: "onBtn", customData: "1" },
-          ],
-        },
-      },
+      buttonData(COMPONENT, "onBtn", "1", 1.1),
     ],
     children: [
       {
@@ -104,30 +94,18 @@ function answerCard(text: string, i: number): NodeData {
   };
 }
 
-export const level788Prefab: NodeData = {
-  name: "mirku_qen_level-788",
-  width: 750,
-  height: 1334,
+export const level788Prefab: NodeData = levelRoot("mirku_qen_level-788", {
   components: [
     {
       type: COMPONENT,
       fields: {
         bookNode: { $node: "item5" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
   children: [
-    {
-      name: "title",
-      y: 450,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "你现在体温是多少？", fontSize: 54, bold: true } }],
-    },
+    titleData("你现在体温是多少？", 54, 450),
     {
       name: "item5",
       y: 60,
@@ -152,7 +130,7 @@ export const level788Prefab: NodeData = {
     rightMark(180, 130),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -26,7 +26,7 @@ import {
   defineBaseAssets,
   starParticles,
 } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureNode, textureDir, titleData, type LevelPicture } from "../../common/families";
+import { type LevelPicture, levelPictures, levelRoot, nodeRefs, titleData } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/anim";
 import "../../engine/render/sprite";
@@ -35,7 +35,6 @@ import "./mirku_qen_level-993";
 export const GID = -993;
 export const LEVEL_993_PREFAB = levelPath(GID);
 const COMPONENT = "mirku_qen_level-993";
-const DIR = textureDir(GID);
 
 export const DUCK = { x: -150, y: 130 };
 export const FIRE = { x: 140, y: -300 };
@@ -208,8 +207,8 @@ const PICTURES = {
   roast: { width: 220, height: 150, recipe: roast },
 } satisfies Record<string, LevelPicture>;
 
-const picture = (name: string, picture: keyof typeof PICTURES, x = 0, y = 0) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
 /** A looped keyframe clip of the node's own property, as component data. */
 function loop(name: string, prop: "angle" | "sy", keys: [number, number][]) {
@@ -231,20 +230,14 @@ function person(name: string, art: string, x: number, y: number, mirrored = fals
   };
 }
 
-export const level993Prefab: NodeData = {
-  name: "mirku_qen_level-993",
-  width: 750,
-  height: 1334,
+export const level993Prefab: NodeData = levelRoot("mirku_qen_level-993", {
   components: [
     baseComponent("mirku_level_template", { bgNode: { $node: "bg" } }),
     {
       type: COMPONENT,
       fields: {
         gameBase: baseRef(),
-        m1: { $node: "m1" },
-        m2: { $node: "m2" },
-        m3: { $node: "m3" },
-        star: { $node: "star" },
+        ...nodeRefs("m1", "m2", "m3", "star"),
       },
     },
   ],
@@ -287,10 +280,10 @@ export const level993Prefab: NodeData = {
     titleData("如何让它变得受欢迎。", 52, 520),
     ...baseMarks({ x: 0, y: 100 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_993_PREFAB, level993Prefab);
 }

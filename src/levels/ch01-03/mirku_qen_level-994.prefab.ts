@@ -27,7 +27,7 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureNode, textureDir, titleData, type LevelPicture } from "../../common/families";
+import { type LevelPicture, levelPictures, levelRoot, nodeRefs, titleData } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import { LEFT_OPEN, RIGHT_OPEN } from "./mirku_qen_level-994";
@@ -35,7 +35,6 @@ import { LEFT_OPEN, RIGHT_OPEN } from "./mirku_qen_level-994";
 export const GID = -994;
 export const LEVEL_994_PREFAB = levelPath(GID);
 const COMPONENT = "mirku_qen_level-994";
-const DIR = textureDir(GID);
 export const CURTAIN_CLIP = "mirkb_qen_curtain";
 
 /** The window (its glass spans x -230 to 230) and the curtains' size. */
@@ -205,23 +204,17 @@ const PICTURES = {
   babyAsleep: { width: 200, height: 170, recipe: babyAsleep },
 } satisfies Record<string, LevelPicture>;
 
-const picture = (name: string, picture: keyof typeof PICTURES, x = 0, y = 0) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
-export const level994Prefab: NodeData = {
-  name: "mirku_qen_level-994",
-  width: 750,
-  height: 1334,
+export const level994Prefab: NodeData = levelRoot("mirku_qen_level-994", {
   components: [
     baseComponent("mirku_level_template", { bgNode: { $node: "bg" } }),
     {
       type: COMPONENT,
       fields: {
         gameBase: baseRef(),
-        m1: { $node: "m1" },
-        m2: { $node: "m2" },
-        m3: { $node: "m3" },
-        m4: { $node: "m4" },
+        ...nodeRefs("m1", "m2", "m3", "m4"),
         mirkb_qen_curtain: levelClipRef(CURTAIN_CLIP),
       },
     },
@@ -237,11 +230,11 @@ export const level994Prefab: NodeData = {
     titleData("天太亮了，宝宝睡不着，该怎么办？", 40, 560),
     ...baseMarks({ x: 0, y: 100 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
   defineLevelClip(levels, CURTAIN_CLIP, SWISH);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_994_PREFAB, level994Prefab);
 }

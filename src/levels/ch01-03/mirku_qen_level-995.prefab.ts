@@ -27,7 +27,14 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureNode, textureDir, titleData, type LevelPicture } from "../../common/families";
+import {
+  definePictures,
+  type LevelPicture,
+  levelRoot,
+  pictureNode,
+  textureDir,
+  titleData,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-995";
@@ -138,10 +145,7 @@ const PICTURES = {
   snowball: { width: 100, height: 100, recipe: snowball },
 } satisfies Record<string, LevelPicture>;
 
-export const level995Prefab: NodeData = {
-  name: "mirku_qen_level-995",
-  width: 750,
-  height: 1334,
+export const level995Prefab: NodeData = levelRoot("mirku_qen_level-995", {
   components: [
     baseComponent(),
     {
@@ -162,7 +166,7 @@ export const level995Prefab: NodeData = {
     titleData("找出最大的雪球。", 56, 520),
     ...baseMarks({ x: 0, y: 100 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);

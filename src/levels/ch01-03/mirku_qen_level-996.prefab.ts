@@ -27,14 +27,7 @@ import {
   defineBaseAssets,
   starParticles,
 } from "../../common/families/base-prefab-parts";
-import {
-  buttonData,
-  definePictures,
-  pictureNode,
-  textureDir,
-  titleData,
-  type LevelPicture,
-} from "../../common/families";
+import { buttonData, type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-996";
@@ -42,7 +35,6 @@ import "./mirku_qen_level-996";
 export const GID = -996;
 export const LEVEL_996_PREFAB = levelPath(GID);
 const COMPONENT = "mirku_qen_level-996";
-const DIR = textureDir(GID);
 
 /** Lane centres, top to bottom, and the x of the start and finish lines. */
 export const LANES = [250, 50, -150, -350] as const;
@@ -198,16 +190,13 @@ const PICTURES = {
   turtle: { width: 150, height: 105, recipe: turtle },
 } satisfies Record<string, LevelPicture>;
 
-const picture = (name: string, picture: keyof typeof PICTURES, x = 0, y = 0) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
 /** Runners stand with their feet a little below their lane's centre. */
 const RUN_X = START_X + 90;
 
-export const level996Prefab: NodeData = {
-  name: "mirku_qen_level-996",
-  width: 750,
-  height: 1334,
+export const level996Prefab: NodeData = levelRoot("mirku_qen_level-996", {
   components: [
     baseComponent("mirku_level_template", { bgNode: { $node: "bg" } }),
     { type: COMPONENT, fields: { gameBase: baseRef() } },
@@ -230,10 +219,10 @@ export const level996Prefab: NodeData = {
     titleData("这四种动物，谁跑得最快", 44, 520),
     ...baseMarks({ x: 0, y: 100 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_996_PREFAB, level996Prefab);
 }

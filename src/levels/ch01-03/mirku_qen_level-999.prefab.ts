@@ -30,7 +30,7 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
-import { definePictures, pictureNode, textureDir, titleData, type LevelPicture } from "../../common/families";
+import { type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-999";
@@ -38,7 +38,6 @@ import "./mirku_qen_level-999";
 export const GID = -999;
 export const LEVEL_999_PREFAB = levelPath(GID);
 const COMPONENT = "mirku_qen_level-999";
-const DIR = textureDir(GID);
 export const SMILE_CLIP = "brotherSmile";
 
 /** His face group, the size of his face, and (in the group's space) his eyes' area. */
@@ -172,13 +171,10 @@ const PICTURES = {
   circles: { width: CIRCLES.width, height: CIRCLES.height, recipe: darkCircles },
 } satisfies Record<string, LevelPicture>;
 
-const picture = (name: string, picture: keyof typeof PICTURES, x = 0, y = 0) =>
-  pictureNode(name, DIR, picture, PICTURES[picture], x, y);
+const ART = levelPictures(GID, PICTURES);
+const picture = ART.node;
 
-export const level999Prefab: NodeData = {
-  name: "mirku_qen_level-999",
-  width: 750,
-  height: 1334,
+export const level999Prefab: NodeData = levelRoot("mirku_qen_level-999", {
   components: [
     baseComponent(),
     {
@@ -217,11 +213,11 @@ export const level999Prefab: NodeData = {
     titleData("让他打起精神来。", 56, 520),
     ...baseMarks({ x: 0, y: 100 }),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineBaseAssets(levels);
   defineLevelClip(levels, SMILE_CLIP, LAUGH);
-  definePictures(levels, DIR, PICTURES);
+  ART.define(levels);
   definePrefab(levels, LEVEL_999_PREFAB, level999Prefab);
 }

@@ -5,7 +5,7 @@ import { colors } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { buttonData, familyFields, levelRoot, rightMark, titleData, wrongMark } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -46,21 +46,7 @@ function cardData(card: NumberCard): NodeData {
     height: card.height,
     components: [
       { type: "Sprite", fields: { mode: "sliced", frame: artRef("card") } },
-      {
-        type: "Button",
-        fields: {
-          zoom: 1.1,
-          clickEvents: [
-            {
-              $record: "ClickHandler",
-              target: { $node: "" },
-              component: COMPONENT,
-              handler: "onBtn",
-              customData: card.data,
-            },
-          ],
-        },
-      },
+      buttonData(COMPONENT, "onBtn", card.data, 1.1),
     ],
     children: [
       {
@@ -75,30 +61,19 @@ function cardData(card: NumberCard): NodeData {
   };
 }
 
-export const level1Prefab: NodeData = {
-  name: "mirku_qen_level1",
-  width: 750,
-  height: 1334,
+export const level1Prefab: NodeData = levelRoot("mirku_qen_level1", {
   components: [
     {
       type: COMPONENT,
       fields: {
         numNode: { $node: "btn6/num" },
         handNode: { $node: "hand" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(false),
       },
     },
   ],
   children: [
-    {
-      name: "title",
-      y: 450,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "找出最大的数!", fontSize: 60, bold: true } }],
-    },
+    titleData("找出最大的数!", 60, 450),
     ...CARDS.map(cardData),
     {
       name: "hand",
@@ -113,7 +88,7 @@ export const level1Prefab: NodeData = {
     rightMark(0, -200),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePrefab(levels, LEVEL1_PREFAB, level1Prefab);

@@ -18,7 +18,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level101";
@@ -110,20 +110,13 @@ const at = (p: { x: number; y: number }) => ({
   y: BIKE_AT.y + BIKE.height / 2 - p.y,
 });
 
-export const level101Prefab: NodeData = {
-  name: "mirku_qen_level101",
-  width: 750,
-  height: 1334,
+export const level101Prefab: NodeData = levelRoot("mirku_qen_level101", {
   components: [
     {
       type: COMPONENT,
       fields: {
         countLabel: { $comp: PAD_LABEL_PATH, type: "Label" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
@@ -156,7 +149,7 @@ export const level101Prefab: NodeData = {
     rightMark(0, 90),
     wrongMark(0, -370),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

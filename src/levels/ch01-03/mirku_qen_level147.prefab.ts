@@ -22,7 +22,15 @@ import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -32,7 +40,6 @@ import "./mirku_qen_level147";
 export const LEVEL147_PREFAB = levelPath(147);
 
 const COMPONENT = "mirku_qen_level147";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level147_";
 
 /** A glowing halo behind a light source, fading out at radius r. */
 function halo(g: G, cx: number, cy: number, r: number, rgb: string, alpha: number): void {
@@ -182,15 +189,7 @@ const PICTURES = {
   tile: { width: 100, height: 100, recipe: tile, insets: { left: 30, right: 30, top: 30, bottom: 30 } },
 } as const;
 
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(147, PICTURES);
 
 interface Thing {
   data: string;
@@ -221,21 +220,7 @@ function thingData(t: Thing, i: number): NodeData {
     height: TILE,
     components: [
       { type: "Sprite", fields: { mode: "sliced", frame: texture("tile") } },
-      {
-        type: "Button",
-        fields: {
-          zoom: 1.1,
-          clickEvents: [
-            {
-              $record: "ClickHandler",
-              target: { $node: "" },
-              component: COMPONENT,
-              handler: "onBtn",
-              customData: t.data,
-            },
-          ],
-        },
-      },
+      buttonData(COMPONENT, "onBtn", t.data, 1.1),
     ],
     children: [
       {
@@ -248,36 +233,24 @@ function thingData(t: Thing, i: number): NodeData {
   };
 }
 
-export const level147Prefab: NodeData = {
-  name: "mirku_qen_level147",
-  width: 750,
-  height: 1334,
+export const level147Prefab: NodeData = levelRoot("mirku_qen_level147", {
   components: [
     {
       type: COMPONENT,
       fields: {
         btnNode: THINGS.map((_, i) => ({ $node: `img${i + 1}` })),
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
   children: [
     { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("sky") } }] },
-    {
-      name: "title",
-      y: 450,
-      color: "#f4f1ff",
-      components: [{ type: "Label", fields: { text: "天黑了，下面哪个最亮？", fontSize: 50, bold: true } }],
-    },
+    titleData("天黑了，下面哪个最亮？", 50, 450, "#f4f1ff"),
     ...THINGS.map(thingData),
     rightMark(-230, -110),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -6,7 +6,16 @@ import { boxed, colors, line, numberBadge, paint, polyline, shade, type G } from
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  okButtonData,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -16,7 +25,6 @@ import "./mirku_qen_level150";
 export const LEVEL150_PREFAB = levelPath(150);
 
 const COMPONENT = "mirku_qen_level150";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level150_";
 
 /** A carrot lying tip down to the lower left, its leaves up at the right (100 × 100). */
 const carrot = boxed(100, 100, (g: G) => {
@@ -53,23 +61,12 @@ const carrot = boxed(100, 100, (g: G) => {
 
 const MARKS = ["1", "2", "3", "4"];
 
-function defineFrames(target: Bundle): void {
-  const frames: Record<string, () => unknown> = {
-    carrot: () => ({ width: 100, height: 100, recipe: carrot }),
-  };
-  for (const n of MARKS) frames[`mark${n}`] = () => ({ width: 100, height: 100, recipe: numberBadge(n, colors.red) });
-  for (const [name, frame] of Object.entries(frames)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", frame);
-  }
-}
-
-function texture(name: string): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
-
-function clickEvent(handler: string, customData = ""): unknown {
-  return { $record: "ClickHandler", target: { $node: "" }, component: COMPONENT, handler, customData };
-}
+const { define: defineFrames, ref: texture } = levelPictures<string>(150, {
+  carrot: { width: 100, height: 100, recipe: carrot },
+  ...Object.fromEntries(
+    MARKS.map((n) => [`mark${n}`, { width: 100, height: 100, recipe: numberBadge(n, colors.red) }]),
+  ),
+});
 
 const CARD = 250;
 const PICTURE = 200;
@@ -102,7 +99,7 @@ function cardData(card: PictureCard): NodeData {
     height: CARD,
     components: [
       { type: "Sprite", fields: { mode: "sliced", frame: artRef("card") } },
-      { type: "Button", fields: { zoom: 1.1, clickEvents: [clickEvent("onBtn", card.data)] } },
+      buttonData(COMPONENT, "onBtn", card.data, 1.1),
     ],
     children: [
       {
@@ -115,31 +112,19 @@ function cardData(card: PictureCard): NodeData {
   };
 }
 
-export const level150Prefab: NodeData = {
-  name: "mirku_qen_level150",
-  width: 750,
-  height: 1334,
+export const level150Prefab: NodeData = levelRoot("mirku_qen_level150", {
   components: [
     {
       type: COMPONENT,
       fields: {
         numNode: MARKS.map((n) => ({ $node: `num${n}` })),
         posNode: CARDS.map((c) => ({ $node: `pos${c.data}` })),
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
   children: [
-    {
-      name: "title",
-      y: 450,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "从小到大依次选择以下水果", fontSize: 48, bold: true } }],
-    },
+    titleData("从小到大依次选择以下水果", 48, 450),
     ...CARDS.map(cardData),
     ...CARDS.map((c): NodeData => ({ name: `pos${c.data}`, x: c.x + SPOT.x, y: c.y + SPOT.y })),
     ...MARKS.map((n): NodeData => ({
@@ -149,28 +134,11 @@ export const level150Prefab: NodeData = {
       active: false,
       components: [{ type: "Sprite", fields: { frame: texture(`mark${n}`) } }],
     })),
-    {
-      name: "btnOk",
-      y: -390,
-      width: 260,
-      height: 100,
-      components: [
-        { type: "Sprite", fields: { mode: "sliced", frame: artRef("button-green") } },
-        { type: "Button", fields: { zoom: 1.1, clickEvents: [clickEvent("onOKBtn")] } },
-      ],
-      children: [
-        {
-          name: "label",
-          y: 4,
-          color: "#ffffff",
-          components: [{ type: "Label", fields: { text: "确定", fontSize: 44, bold: true } }],
-        },
-      ],
-    },
+    okButtonData(COMPONENT, "onOKBtn", -390),
     rightMark(0, 30),
     wrongMark(0, 30),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -5,7 +5,7 @@ import { circle, colors, flat, line, rrect, type G } from "../../engine/art/styl
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level220";
@@ -54,21 +54,14 @@ const DOT_AT = {
   y: GRID_AT.y + GRID.height / 2 - (BARS.first + BLACK_DOT.row * BARS.pitch),
 };
 
-export const level220Prefab: NodeData = {
-  name: "mirku_qen_level220",
-  width: 750,
-  height: 1334,
+export const level220Prefab: NodeData = levelRoot("mirku_qen_level220", {
   components: [
     {
       type: COMPONENT,
       fields: {
         countLabel: { $comp: PAD_LABEL_PATH, type: "Label" },
         redCircleNode: { $node: "redCircle" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
@@ -80,7 +73,7 @@ export const level220Prefab: NodeData = {
     rightMark(-130, -60),
     wrongMark(0, -390),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

@@ -10,7 +10,15 @@ import { artRef } from "../../engine/art/bundle";
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -21,7 +29,6 @@ import "./mirku_qen_level224";
 export const LEVEL224_PREFAB = levelPath(224);
 
 const COMPONENT = "mirku_qen_level224";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level224_";
 const CHALK = "#f4f1e6";
 
 /** The centre line of the equation's row. */
@@ -85,15 +92,7 @@ const PICTURES = {
   sure: { width: 140, height: 60, recipe: sureText },
 } as const;
 
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(224, PICTURES);
 
 function chalkText(name: string, text: string, x: number): NodeData {
   return {
@@ -118,10 +117,7 @@ function loop(name: string, ring: typeof UPPER | typeof LOWER, centre: number, f
   };
 }
 
-export const level224Prefab: NodeData = {
-  name: "mirku_qen_level224",
-  width: 750,
-  height: 1334,
+export const level224Prefab: NodeData = levelRoot("mirku_qen_level224", {
   components: [
     {
       type: COMPONENT,
@@ -129,20 +125,12 @@ export const level224Prefab: NodeData = {
         btnNode1: { $node: "btn1" },
         btnNode2: { $node: "btn2" },
         actionNode: { $node: "blank" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(false),
       },
     },
   ],
   children: [
-    {
-      name: "title",
-      y: 470,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "学霸 用尽毕生所学使等式成立吧！", fontSize: 40, bold: true } }],
-    },
+    titleData("学霸 用尽毕生所学使等式成立吧！", 40, 470),
     {
       name: "board",
       y: 40,
@@ -172,21 +160,7 @@ export const level224Prefab: NodeData = {
       height: 100,
       components: [
         { type: "Sprite", fields: { mode: "sliced", frame: artRef("button-green") } },
-        {
-          type: "Button",
-          fields: {
-            zoom: 1.1,
-            clickEvents: [
-              {
-                $record: "ClickHandler",
-                target: { $node: "" },
-                component: COMPONENT,
-                handler: "onOkBtn",
-                customData: "",
-              },
-            ],
-          },
-        },
+        buttonData(COMPONENT, "onOkBtn", "", 1.1),
       ],
       children: [
         {
@@ -200,7 +174,7 @@ export const level224Prefab: NodeData = {
     rightMark(150, -90),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

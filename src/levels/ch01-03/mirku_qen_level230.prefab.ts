@@ -1,11 +1,20 @@
 // The prefab of level 230 and its bubble pictures: a pale sky, the title, five soap bubbles of different
 // sizes and tints spread over the drag band (bubble k is node btnk, its picture child 0), and the marks.
 import { defineSounds } from "../../engine/art/sounds";
-import { boxed, circle, colors, line, shine, type G } from "../../engine/art/style";
+import { boxed, circle, line, shine, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
-import type { AssetRef, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, LEVEL_AUDIO_DIR, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  familyFields,
+  LEVEL_AUDIO_DIR,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/sprite";
@@ -14,7 +23,6 @@ import "./mirku_qen_level230";
 export const LEVEL230_PREFAB = levelPath(230);
 
 const COMPONENT = "mirku_qen_level230";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level230_";
 /** The clip of a merge. */
 export const MERGE_CLIP = "star";
 
@@ -66,19 +74,17 @@ const BUBBLES: BubbleSpec[] = [
   { size: 110, x: 0, y: -330, tint: "rgba(190,150,255,0.7)" },
 ];
 
-function defineFrames(target: Bundle): void {
-  const frames: Record<string, () => unknown> = { sky: () => ({ width: BG_W, height: BG_H, recipe: sky }) };
-  BUBBLES.forEach((b, i) => {
-    frames[`bubble${i + 1}`] = () => ({ width: 100, height: 100, recipe: soapBubble(b.tint) });
-  });
-  for (const [name, frame] of Object.entries(frames)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", frame);
-  }
-  if (!target.has(LEVEL_AUDIO_DIR + MERGE_CLIP, "clip")) defineSounds(target, LEVEL_AUDIO_DIR, [MERGE_CLIP]);
-}
+const PICTURES = levelPictures<string>(230, {
+  sky: { width: BG_W, height: BG_H, recipe: sky },
+  ...Object.fromEntries(
+    BUBBLES.map((b, i) => [`bubble${i + 1}`, { width: 100, height: 100, recipe: soapBubble(b.tint) }]),
+  ),
+});
+const texture = PICTURES.ref;
 
-function texture(name: string): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
+function defineFrames(target: Bundle): void {
+  PICTURES.define(target);
+  if (!target.has(LEVEL_AUDIO_DIR + MERGE_CLIP, "clip")) defineSounds(target, LEVEL_AUDIO_DIR, [MERGE_CLIP]);
 }
 
 function bubbleData(b: BubbleSpec, i: number): NodeData {
@@ -99,37 +105,25 @@ function bubbleData(b: BubbleSpec, i: number): NodeData {
   };
 }
 
-export const level230Prefab: NodeData = {
-  name: "mirku_qen_level230",
-  width: 750,
-  height: 1334,
+export const level230Prefab: NodeData = levelRoot("mirku_qen_level230", {
   components: [
     {
       type: COMPONENT,
       fields: {
         ...Object.fromEntries(BUBBLES.map((_, i) => [`btn${i + 1}`, { $node: `btn${i + 1}` }])),
         scaleAudio: clipRef(MERGE_CLIP),
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
   children: [
     { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("sky") } }] },
-    {
-      name: "title",
-      y: 450,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "哪个泡泡最大？", fontSize: 56, bold: true } }],
-    },
+    titleData("哪个泡泡最大？", 56, 450),
     ...BUBBLES.map(bubbleData),
     rightMark(0, 0),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -17,9 +17,18 @@ import {
   type G,
 } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
-import type { AssetRef, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  familyFields,
+  levelPictures,
+  levelRoot,
+  nodeRefs,
+  rightMark,
+  spriteNode,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/sprite";
@@ -28,7 +37,6 @@ import "./mirku_qen_level257";
 export const LEVEL257_PREFAB = levelPath(257);
 
 const COMPONENT = "mirku_qen_level257";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level257_";
 
 /** The balloon picture's box, and its anchor at the centre of the round part (the string hangs below). */
 export const BALLOON = { width: 110, height: 200, ay: 1 - 55 / 200 } as const;
@@ -104,65 +112,39 @@ const PICTURES = {
   room: { width: 750, height: 1334, recipe: room },
 } as const;
 
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
-
-function picture(name: string, x: number, y: number, w: number, h: number, frame: AssetRef): NodeData {
-  return { name, x, y, width: w, height: h, components: [{ type: "Sprite", fields: { frame } }] };
-}
+const { define: defineFrames, ref: texture } = levelPictures(257, PICTURES);
 
 /** The lady: 200 × 300, her feet on the scale's top. */
 const GIRL = { x: 0, y: -110, width: 200, height: 300 } as const;
 
-export const level257Prefab: NodeData = {
-  name: "mirku_qen_level257",
-  width: 750,
-  height: 1334,
+export const level257Prefab: NodeData = levelRoot("mirku_qen_level257", {
   components: [
     {
       type: COMPONENT,
       fields: {
-        girl: { $node: "girl" },
-        scale: { $node: "scale" },
-        dumbbell: { $node: "dumbbell" },
-        balloon1: { $node: "balloon1" },
+        ...nodeRefs("girl", "scale", "dumbbell", "balloon1"),
         balloon2: { $node: "girl/balloon2" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(false),
       },
     },
   ],
   children: [
-    picture("room", 0, 0, 750, 1334, texture("room")),
+    spriteNode("room", texture("room"), 0, 0, 750, 1334),
+    titleData("帮助小姐姐，减轻体重。", 48, 470),
+    spriteNode("scale", texture("scales"), 0, -275, 260, 80),
     {
-      name: "title",
-      y: 470,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "帮助小姐姐，减轻体重。", fontSize: 48, bold: true } }],
-    },
-    picture("scale", 0, -275, 260, 80, texture("scales")),
-    {
-      ...picture("girl", GIRL.x, GIRL.y, GIRL.width, GIRL.height, artRef("girl")),
+      ...spriteNode("girl", artRef("girl"), GIRL.x, GIRL.y, GIRL.width, GIRL.height),
       // The balloon she will hold, floating above her shoulder with its string down to her hand.
       children: [
-        { ...picture("balloon2", 75, 105, BALLOON.width, BALLOON.height, texture("balloon")), ay: BALLOON.ay },
+        { ...spriteNode("balloon2", texture("balloon"), 75, 105, BALLOON.width, BALLOON.height), ay: BALLOON.ay },
       ],
     },
-    picture("dumbbell", -240, -300, 160, 70, texture("dumbbell")),
-    { ...picture("balloon1", 220, 240, BALLOON.width, BALLOON.height, texture("balloon")), ay: BALLOON.ay },
+    spriteNode("dumbbell", texture("dumbbell"), -240, -300, 160, 70),
+    { ...spriteNode("balloon1", texture("balloon"), 220, 240, BALLOON.width, BALLOON.height), ay: BALLOON.ay },
     rightMark(170, 60),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -22,7 +22,16 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  familyFields,
+  levelPictures,
+  levelRoot,
+  nodeRefs,
+  rightMark,
+  spriteNode,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 import { sunPicture } from "./mirku_qen_level147.prefab";
 // Registers the components that the data below names.
 import "../../common/other/tap-effecter";
@@ -33,7 +42,6 @@ import "./mirku_qen_level264";
 export const LEVEL264_PREFAB = levelPath(264);
 
 const COMPONENT = "mirku_qen_level264";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level264_";
 /** The ground line: everything that stands, stands on it. */
 const GROUND = -330;
 
@@ -176,52 +184,28 @@ const PICTURES = {
   savanna: { width: BG_W, height: BG_H, recipe: savanna },
 } as const;
 
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(264, PICTURES);
 
 /** A picture standing on the ground (its anchor at its feet) or, with ay 0.5, floating at y. */
 function thing(name: string, frame: AssetRef, x: number, y: number, w: number, h: number, ay = 0): NodeData {
-  return { name, x, y, width: w, height: h, ay, components: [{ type: "Sprite", fields: { frame } }] };
+  return { ...spriteNode(name, frame, x, y, w, h), ay };
 }
 
 const SUN = { x: 200, y: 290, size: 220 };
 
-export const level264Prefab: NodeData = {
-  name: "mirku_qen_level264",
-  width: 750,
-  height: 1334,
+export const level264Prefab: NodeData = levelRoot("mirku_qen_level264", {
   components: [
     {
       type: COMPONENT,
       fields: {
-        sun: { $node: "sun" },
-        bird: { $node: "bird" },
-        elephane: { $node: "elephane" },
-        tree: { $node: "tree" },
-        girraff: { $node: "girraff" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...nodeRefs("sun", "bird", "elephane", "tree", "girraff"),
+        ...familyFields(),
       },
     },
   ],
   children: [
     { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("savanna") } }] },
-    {
-      name: "title",
-      y: 480,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "谁最高？", fontSize: 60, bold: true } }],
-    },
+    titleData("谁最高？", 60, 480),
     {
       ...thing("sun", texture("sun"), SUN.x, SUN.y, SUN.size, SUN.size, 0.5),
       components: [
@@ -236,7 +220,7 @@ export const level264Prefab: NodeData = {
     rightMark(SUN.x, SUN.y),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

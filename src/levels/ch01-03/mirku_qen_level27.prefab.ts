@@ -3,9 +3,18 @@
 import { artRef } from "../../engine/art/bundle";
 import { colors, numberBadge } from "../../engine/art";
 import type { Bundle } from "../../engine/assets";
-import type { AssetRef, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  okButtonData,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -15,26 +24,14 @@ import "./mirku_qen_level27";
 export const LEVEL27_PREFAB = levelPath(27);
 
 const COMPONENT = "mirku_qen_level27";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level27_";
 
 /** The pick marks 1 to 3. */
 const MARKS = ["1", "2", "3"];
 
-function defineFrames(target: Bundle): void {
-  for (const n of MARKS) {
-    const path = `${TEXTURE_DIR}mark${n}`;
-    if (!target.has(path, "frame"))
-      target.define(path, "frame", () => ({ width: 100, height: 100, recipe: numberBadge(n, colors.red) }));
-  }
-}
-
-function texture(name: string): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
-
-function clickEvent(handler: string, customData = ""): unknown {
-  return { $record: "ClickHandler", target: { $node: "" }, component: COMPONENT, handler, customData };
-}
+const { define: defineFrames, ref: texture } = levelPictures(
+  27,
+  Object.fromEntries(MARKS.map((n) => [`mark${n}`, { width: 100, height: 100, recipe: numberBadge(n, colors.red) }])),
+);
 
 const CARD = 160;
 /** Where the marks of a button's first, second and third pick sit, in the button's space. */
@@ -66,7 +63,7 @@ function cardData(card: NumberCard): NodeData {
     height: CARD,
     components: [
       { type: "Sprite", fields: { mode: "sliced", frame: artRef("card") } },
-      { type: "Button", fields: { zoom: 1.1, clickEvents: [clickEvent("onBtn", card.data)] } },
+      buttonData(COMPONENT, "onBtn", card.data, 1.1),
     ],
     children: [
       {
@@ -83,31 +80,19 @@ function cardData(card: NumberCard): NodeData {
   };
 }
 
-export const level27Prefab: NodeData = {
-  name: "mirku_qen_level27",
-  width: 750,
-  height: 1334,
+export const level27Prefab: NodeData = levelRoot("mirku_qen_level27", {
   components: [
     {
       type: COMPONENT,
       fields: {
         btnNode: CARDS.map((c) => ({ $node: `btn${c.data}` })),
         numNode: MARKS.map((n) => ({ $node: `num${n}` })),
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
   children: [
-    {
-      name: "title",
-      y: 450,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "点击三个数字，使他们相 加等于十。", fontSize: 40, bold: true } }],
-    },
+    titleData("点击三个数字，使他们相 加等于十。", 40, 450),
     ...CARDS.map(cardData),
     ...MARKS.map((n): NodeData => ({
       name: `num${n}`,
@@ -116,28 +101,11 @@ export const level27Prefab: NodeData = {
       active: false,
       components: [{ type: "Sprite", fields: { frame: texture(`mark${n}`) } }],
     })),
-    {
-      name: "btnOk",
-      y: -300,
-      width: 260,
-      height: 100,
-      components: [
-        { type: "Sprite", fields: { mode: "sliced", frame: artRef("button-green") } },
-        { type: "Button", fields: { zoom: 1.1, clickEvents: [clickEvent("onOkBtn")] } },
-      ],
-      children: [
-        {
-          name: "label",
-          y: 4,
-          color: "#ffffff",
-          components: [{ type: "Label", fields: { text: "确定", fontSize: 44, bold: true } }],
-        },
-      ],
-    },
+    okButtonData(COMPONENT, "onOkBtn", -300),
     rightMark(0, 90),
     wrongMark(0, 90),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -19,9 +19,18 @@ import {
   type G,
 } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
-import type { AssetRef, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  familyFields,
+  levelPictures,
+  levelRoot,
+  nodeRefs,
+  rightMark,
+  spriteNode,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/sprite";
@@ -31,7 +40,6 @@ import "./mirku_qen_level271";
 export const LEVEL271_PREFAB = levelPath(271);
 
 const COMPONENT = "mirku_qen_level271";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level271_";
 
 /** An empty white dish (180 × 110). */
 const dish = boxed(180, 110, (g: G) => {
@@ -148,65 +156,38 @@ const PICTURES = {
   floor: { width: 750, height: 1334, recipe: floor },
 } as const;
 
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
+const { define: defineFrames, ref: texture } = levelPictures(271, PICTURES);
 
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
-
-function picture(name: string, x: number, y: number, w: number, h: number, frame: AssetRef): NodeData {
-  return { name, x, y, width: w, height: h, components: [{ type: "Sprite", fields: { frame } }] };
-}
-
-export const level271Prefab: NodeData = {
-  name: "mirku_qen_level271",
-  width: 750,
-  height: 1334,
+export const level271Prefab: NodeData = levelRoot("mirku_qen_level271", {
   components: [
     {
       type: COMPONENT,
       fields: {
-        dish: { $node: "dish" },
-        cushion: { $node: "cushion" },
-        footprint: { $node: "footprint" },
-        clock: { $node: "clock" },
-        bucket: { $node: "bucket" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...nodeRefs("dish", "cushion", "footprint", "clock", "bucket"),
+        ...familyFields(false),
       },
     },
   ],
   children: [
-    picture("floor", 0, 0, 750, 1334, texture("floor")),
+    spriteNode("floor", texture("floor"), 0, 0, 750, 1334),
+    titleData("哪一个可以吃呢？", 56, 470),
+    spriteNode("dish", texture("dish"), -180, 240, 180, 110),
     {
-      name: "title",
-      y: 470,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "哪一个可以吃呢？", fontSize: 56, bold: true } }],
-    },
-    picture("dish", -180, 240, 180, 110, texture("dish")),
-    {
-      ...picture("chopsticks", -40, 250, 40, 170, texture("chopsticks")),
+      ...spriteNode("chopsticks", texture("chopsticks"), -40, 250, 40, 170),
       angle: -24,
       components: [
         { type: "Sprite", fields: { frame: texture("chopsticks") } },
         { type: "mirku_qen_TouchDragger_wqv" },
       ],
     },
-    picture("clock", 190, 250, 150, 150, artRef("clock")),
-    picture("bucket", -190, -20, 150, 150, texture("bucket")),
-    picture("cushion", 0, -310, 200, 140, texture("cushion")),
-    picture("footprint", 190, 0, 120, 130, texture("footprint")),
+    spriteNode("clock", artRef("clock"), 190, 250, 150, 150),
+    spriteNode("bucket", texture("bucket"), -190, -20, 150, 150),
+    spriteNode("cushion", texture("cushion"), 0, -310, 200, 140),
+    spriteNode("footprint", texture("footprint"), 190, 0, 120, 130),
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -7,7 +7,15 @@ import { boxed, colors, groundShadow, line, paint, poly, shade, type G } from ".
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  FAMILY_CLIPS,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  spriteNode,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/sprite";
@@ -17,7 +25,6 @@ import "./mirku_qen_level45";
 export const LEVEL45_PREFAB = levelPath(45);
 
 const COMPONENT = "mirku_qen_level45";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level45_";
 const CARD = "#d9a25f";
 
 /** The box: 340 × 260, its opening 60 below the top, between its raised flaps. */
@@ -51,32 +58,14 @@ const PICTURES = {
   box: { width: BOX.width, height: BOX.height, recipe: openBox },
 } as const;
 
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(45, PICTURES);
 
 /** A draggable picture of the room. */
 function item(name: string, x: number, y: number, size: number, frame: AssetRef): NodeData {
-  return {
-    name,
-    x,
-    y,
-    width: size,
-    height: size,
-    components: [{ type: "Sprite", fields: { frame } }, { type: "mirku_qen_TouchDragger" }],
-  };
+  return spriteNode(name, frame, x, y, size, size, [{ type: "mirku_qen_TouchDragger" }]);
 }
 
-export const level45Prefab: NodeData = {
-  name: "mirku_qen_level45",
-  width: 750,
-  height: 1334,
+export const level45Prefab: NodeData = levelRoot("mirku_qen_level45", {
   components: [
     {
       type: COMPONENT,
@@ -113,7 +102,7 @@ export const level45Prefab: NodeData = {
     rightMark(0, 60),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -19,7 +19,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import {
   buttonData,
   definePictures,
@@ -119,21 +119,14 @@ const PICTURES = {
   neck: { ...NECK, recipe: neck },
 };
 
-export const level478Prefab: NodeData = {
-  name: "mirku_qen_level478",
-  width: 750,
-  height: 1334,
+export const level478Prefab: NodeData = levelRoot("mirku_qen_level478", {
   components: [
     {
       type: COMPONENT,
       fields: {
         head: { $node: "head" },
         neck: { $node: "neck" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -152,7 +145,7 @@ export const level478Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

@@ -20,7 +20,15 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, LEVEL_AUDIO_DIR, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  LEVEL_AUDIO_DIR,
+  levelRoot,
+  rightMark,
+  wrongMark,
+} from "../../common/families";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import { defineSounds } from "../../engine/art/sounds";
 import "./mirku_qen_level479";
@@ -141,21 +149,14 @@ const PICTURES = {
   grass: { ...GRASS, recipe: grass },
 };
 
-export const level479Prefab: NodeData = {
-  name: "mirku_qen_level479",
-  width: 750,
-  height: 1334,
+export const level479Prefab: NodeData = levelRoot("mirku_qen_level479", {
   components: [
     {
       type: COMPONENT,
       fields: {
         bagArray: [{ $node: "item1" }, { $node: "item2" }, { $node: "item3" }, { $node: "item4" }],
         jumpAudio: clipRef(HOP_CLIP),
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -170,7 +171,7 @@ export const level479Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

@@ -5,7 +5,7 @@ import { addOval, addRrect, colors, flat, groundShadow, paint, rrect, shade, typ
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import { definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level482";
 
@@ -81,20 +81,13 @@ function ground(g: G): void {
 
 const PICTURES = { fire: { ...FIRE, recipe: fire }, ground: { ...GROUND, recipe: ground } };
 
-export const level482Prefab: NodeData = {
-  name: "mirku_qen_level482",
-  width: 750,
-  height: 1334,
+export const level482Prefab: NodeData = levelRoot("mirku_qen_level482", {
   components: [
     {
       type: COMPONENT,
       fields: {
         bagArray: FIRES.map((_, i) => ({ $node: `item${i + 1}` })),
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -106,7 +99,7 @@ export const level482Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

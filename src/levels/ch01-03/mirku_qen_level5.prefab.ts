@@ -21,7 +21,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { buttonData, familyFields, levelPictures, levelRoot, rightMark, wrongMark } from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -31,7 +31,6 @@ import { PICTURE } from "./mirku_qen_level5";
 export const LEVEL5_PREFAB = levelPath(5);
 
 const COMPONENT = "mirku_qen_level5";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level5_";
 
 /** A snail crawling to the left (100 × 80). */
 const snail = boxed(100, 80, (g: G) => {
@@ -150,16 +149,7 @@ const PICTURES = {
   lane: { width: 720, height: 36, recipe: lane },
 } as const;
 
-/** Defines the level's own pictures as frames of the bundle. */
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(5, PICTURES);
 
 function button(name: string, data: string, x: number, y: number, w: number, h: number, frame: AssetRef): NodeData {
   return {
@@ -168,23 +158,7 @@ function button(name: string, data: string, x: number, y: number, w: number, h: 
     y,
     width: w,
     height: h,
-    components: [
-      {
-        type: "Button",
-        fields: {
-          zoom: 1.1,
-          clickEvents: [
-            {
-              $record: "ClickHandler",
-              target: { $node: "" },
-              component: COMPONENT,
-              handler: "onBtn",
-              customData: data,
-            },
-          ],
-        },
-      },
-    ],
+    components: [buttonData(COMPONENT, "onBtn", data, 1.1)],
     children: [{ name: PICTURE, width: w, height: h, components: [{ type: "Sprite", fields: { frame } }] }],
   };
 }
@@ -193,21 +167,14 @@ function button(name: string, data: string, x: number, y: number, w: number, h: 
 const LANES = [235, 48, -153, -389];
 const FEET = 58;
 
-export const level5Prefab: NodeData = {
-  name: "mirku_qen_level5",
-  width: 750,
-  height: 1334,
+export const level5Prefab: NodeData = levelRoot("mirku_qen_level5", {
   components: [
     {
       type: COMPONENT,
       fields: {
         btnNode: [{ $node: "btn1" }, { $node: "btn2" }, { $node: "btn3" }, { $node: "btn4" }, { $node: "title/btn5" }],
         handNode: { $node: "hand" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
@@ -261,7 +228,7 @@ export const level5Prefab: NodeData = {
     rightMark(0, 60),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

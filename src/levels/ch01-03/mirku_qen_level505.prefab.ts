@@ -5,7 +5,7 @@ import { addOval, addRrect, flat, line, oval, paint, rrect, shade, shine, type G
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level505";
@@ -94,21 +94,14 @@ const PICTURES = {
   denture: { ...DENTURE, recipe: denture },
 };
 
-export const level505Prefab: NodeData = {
-  name: "mirku_qen_level505",
-  width: 750,
-  height: 1334,
+export const level505Prefab: NodeData = levelRoot("mirku_qen_level505", {
   components: [
     {
       type: COMPONENT,
       fields: {
         resultLabel: { $comp: PAD_LABEL_PATH, type: "Label" },
         questionNode: { $node: "denture" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -121,7 +114,7 @@ export const level505Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

@@ -7,7 +7,7 @@ import { addOval, circle, colors, flat, line, paint, polyline, rrect, shade, typ
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import {
   buttonData,
   definePictures,
@@ -106,21 +106,14 @@ const PICTURES = {
   room: { ...ROOM, recipe: room },
 };
 
-export const level510Prefab: NodeData = {
-  name: "mirku_qen_level510",
-  width: 750,
-  height: 1334,
+export const level510Prefab: NodeData = levelRoot("mirku_qen_level510", {
   components: [
     {
       type: COMPONENT,
       fields: {
         sunNode: { $node: "table" },
         mountainNode: [{ $node: "tv" }],
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -162,7 +155,7 @@ export const level510Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

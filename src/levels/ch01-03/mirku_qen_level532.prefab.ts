@@ -5,7 +5,7 @@ import { colors, flat, line, poly, rrect, type G } from "../../engine/art/style"
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level532";
@@ -91,20 +91,13 @@ function legs(g: G): void {
 
 const PICTURES = { legs: { ...LEGS, recipe: legs } };
 
-export const level532Prefab: NodeData = {
-  name: "mirku_qen_level532",
-  width: 750,
-  height: 1334,
+export const level532Prefab: NodeData = levelRoot("mirku_qen_level532", {
   components: [
     {
       type: COMPONENT,
       fields: {
         resultLabel: { $comp: PAD_LABEL_PATH, type: "Label" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -116,7 +109,7 @@ export const level532Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

@@ -17,7 +17,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import { definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level539";
 
@@ -96,20 +96,13 @@ const PICTURES = {
 /** The bottom layer's home; the rest of the cake sits on it. */
 const LAYER_AT = { x: -80, y: -150 };
 
-export const level539Prefab: NodeData = {
-  name: "mirku_qen_level539",
-  width: 750,
-  height: 1334,
+export const level539Prefab: NodeData = levelRoot("mirku_qen_level539", {
   components: [
     {
       type: COMPONENT,
       fields: {
         bagArray: [{ $node: "item1" }, { $node: "item2" }, { $node: "item3" }],
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -123,7 +116,7 @@ export const level539Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

@@ -17,7 +17,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level615";
@@ -107,20 +107,13 @@ function scene(g: G): void {
 
 const PICTURES = { scene: { ...SCENE, recipe: scene } };
 
-export const level615Prefab: NodeData = {
-  name: "mirku_qen_level615",
-  width: 750,
-  height: 1334,
+export const level615Prefab: NodeData = levelRoot("mirku_qen_level615", {
   components: [
     {
       type: COMPONENT,
       fields: {
         resultLabel: { $comp: PAD_LABEL_PATH, type: "Label" },
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
         fallAudio: clipRef(FAMILY_CLIPS.click),
       },
     },
@@ -133,7 +126,7 @@ export const level615Prefab: NodeData = {
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   definePictures(levels, DIR, PICTURES);

@@ -20,7 +20,15 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -30,7 +38,6 @@ import "./mirku_qen_level715";
 export const LEVEL715_PREFAB = levelPath(715);
 
 const COMPONENT = "mirku_qen_level715";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level715_";
 
 /** A white hen looking left: red comb and wattle, yellow beak, tail feathers up (100 × 100). */
 const hen = boxed(100, 100, (g: G) => {
@@ -139,15 +146,7 @@ const PICTURES = {
   meadow: { width: BG_W, height: BG_H, recipe: meadow },
 } as const;
 
-function defineFrames(target: Bundle): void {
-  for (const [name, frame] of Object.entries(PICTURES)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", () => frame);
-  }
-}
-
-function texture(name: keyof typeof PICTURES): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(715, PICTURES);
 
 interface Animal {
   data: string;
@@ -176,21 +175,7 @@ function animalData(a: Animal, i: number): NodeData {
     height: TILE,
     components: [
       { type: "Sprite", fields: { mode: "sliced", frame: artRef("card") } },
-      {
-        type: "Button",
-        fields: {
-          zoom: 1.1,
-          clickEvents: [
-            {
-              $record: "ClickHandler",
-              target: { $node: "" },
-              component: COMPONENT,
-              handler: "onBtn",
-              customData: a.data,
-            },
-          ],
-        },
-      },
+      buttonData(COMPONENT, "onBtn", a.data, 1.1),
     ],
     children: [
       { name: "pic", width: PICTURE, height: PICTURE, components: [{ type: "Sprite", fields: { frame: a.picture } }] },
@@ -198,35 +183,23 @@ function animalData(a: Animal, i: number): NodeData {
   };
 }
 
-export const level715Prefab: NodeData = {
-  name: "mirku_qen_level715",
-  width: 750,
-  height: 1334,
+export const level715Prefab: NodeData = levelRoot("mirku_qen_level715", {
   components: [
     {
       type: COMPONENT,
       fields: {
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
   children: [
     { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("meadow") } }] },
-    {
-      name: "title",
-      y: 450,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "谁不会游泳？", fontSize: 58, bold: true } }],
-    },
+    titleData("谁不会游泳？", 58, 450),
     ...ANIMALS.map(animalData),
     rightMark(),
     wrongMark(),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);

@@ -4,9 +4,17 @@
 // and the two marks.
 import { boxed, colors, glyph, numberBadge, paint, rrect, type G } from "../../engine/art";
 import type { Bundle } from "../../engine/assets";
-import type { AssetRef, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -16,7 +24,6 @@ import "./mirku_qen_level9";
 export const LEVEL9_PREFAB = levelPath(9);
 
 const COMPONENT = "mirku_qen_level9";
-const TEXTURE_DIR = "mirku_qen/texture/mirku_qen_level9_";
 
 type Suit = "heart" | "diamond";
 
@@ -126,20 +133,17 @@ export const CARD_SPECS: readonly CardSpec[] = [
   { data: "5", rank: 9, suit: "heart", x: -110, y: -130 },
 ];
 
-function defineFrames(target: Bundle): void {
-  const frames: Record<string, () => unknown> = {};
-  for (const c of CARD_SPECS)
-    frames[`card${c.rank}`] = () => ({ width: 100, height: 140, recipe: playingCard(c.rank, c.suit) });
-  for (let n = 1; n <= CARD_SPECS.length; n++)
-    frames[`mark${n}`] = () => ({ width: 100, height: 100, recipe: numberBadge(String(n), colors.blue) });
-  for (const [name, frame] of Object.entries(frames)) {
-    if (!target.has(TEXTURE_DIR + name, "frame")) target.define(TEXTURE_DIR + name, "frame", frame);
-  }
-}
-
-function texture(name: string): AssetRef {
-  return { $asset: TEXTURE_DIR + name, kind: "frame" };
-}
+const { define: defineFrames, ref: texture } = levelPictures(9, {
+  ...Object.fromEntries(
+    CARD_SPECS.map((c) => [`card${c.rank}`, { width: 100, height: 140, recipe: playingCard(c.rank, c.suit) }]),
+  ),
+  ...Object.fromEntries(
+    CARD_SPECS.map((_, i) => [
+      `mark${i + 1}`,
+      { width: 100, height: 100, recipe: numberBadge(String(i + 1), colors.blue) },
+    ]),
+  ),
+});
 
 function cardData(c: CardSpec): NodeData {
   return {
@@ -151,50 +155,24 @@ function cardData(c: CardSpec): NodeData {
     angle: c.upsideDown ? 180 : 0,
     components: [
       { type: "Sprite", fields: { frame: texture(`card${c.rank}`) } },
-      {
-        type: "Button",
-        fields: {
-          zoom: 1.08,
-          clickEvents: [
-            {
-              $record: "ClickHandler",
-              target: { $node: "" },
-              component: COMPONENT,
-              handler: "onBtn",
-              customData: c.data,
-            },
-          ],
-        },
-      },
+      buttonData(COMPONENT, "onBtn", c.data, 1.08),
     ],
   };
 }
 
-export const level9Prefab: NodeData = {
-  name: "mirku_qen_level9",
-  width: 750,
-  height: 1334,
+export const level9Prefab: NodeData = levelRoot("mirku_qen_level9", {
   components: [
     {
       type: COMPONENT,
       fields: {
         numNode: CARD_SPECS.map((c) => ({ $node: `num${c.data}` })),
         posNode: CARD_SPECS.map((c) => ({ $node: `pos${c.data}` })),
-        rightNode: { $node: "imgRight" },
-        wrongNode: { $node: "errorNode" },
-        btnAudio: clipRef(FAMILY_CLIPS.click),
-        errorAudio: clipRef(FAMILY_CLIPS.error),
-        rightAudio: clipRef(FAMILY_CLIPS.right),
+        ...familyFields(),
       },
     },
   ],
   children: [
-    {
-      name: "title",
-      y: 450,
-      color: colors.ink,
-      components: [{ type: "Label", fields: { text: "从小到大，顺次点击扑克牌。", fontSize: 46, bold: true } }],
-    },
+    titleData("从小到大，顺次点击扑克牌。", 46, 450),
     ...CARD_SPECS.map(cardData),
     ...CARD_SPECS.map((c): NodeData => ({ name: `pos${c.data}`, x: c.x, y: c.y + MARK_RISE })),
     ...CARD_SPECS.map((c): NodeData => ({
@@ -207,7 +185,7 @@ export const level9Prefab: NodeData = {
     rightMark(0, 20),
     wrongMark(0, 20),
   ],
-};
+});
 
 export function register(levels: Bundle): void {
   defineFrames(levels);
