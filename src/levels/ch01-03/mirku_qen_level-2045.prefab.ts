@@ -53,7 +53,13 @@ export const GAME_BASE = baseRef(BASE);
 
 const SHARED_DIR = "mirku_qen/texture/mirku_qen_find_";
 
-/** A paper backdrop over the whole design screen: dotted cream, warmer towards the bottom (750 × 1334). */
+/** The backdrop's size: the design width, and a height for the tallest phones. */
+const BACKDROP = { width: 750, height: 1800 } as const;
+
+/**
+ * A paper backdrop, dotted cream and warmer towards the bottom; taller than the design screen so that tall
+ * phones, which show more than 1334 units, see no edge.
+ */
 const backdrop: PictureRecipe = (g, w, h) => {
   const gr = g.createLinearGradient(0, 0, 0, h);
   gr.addColorStop(0, "#fff8e8");
@@ -89,7 +95,7 @@ export function ringPicture(width: number, height: number): LevelPicture {
 }
 
 const SHARED_PICTURES = {
-  backdrop: { width: 750, height: 1334, recipe: backdrop },
+  backdrop: { width: BACKDROP.width, height: BACKDROP.height, recipe: backdrop },
   ring: { width: 100, height: 100, recipe: redRing },
 };
 
@@ -108,8 +114,8 @@ export function sharedPicture(name: keyof typeof SHARED_PICTURES): AssetRef {
 export function backdropNode(name = "bg"): NodeData {
   return {
     name,
-    width: 750,
-    height: 1334,
+    width: BACKDROP.width,
+    height: BACKDROP.height,
     components: [{ type: "Sprite", fields: { frame: sharedPicture("backdrop") } }],
   };
 }
