@@ -1,5 +1,5 @@
 // Animals, drawn in a 100 × 100 box: sitting front views (cat, dog, rabbit, mouse), side views (bird,
-// fish) and a round chick.
+// fish) and a round chick; also recipes for a snail and a turtle seen from the side.
 import {
   addOval,
   addPoly,
@@ -15,6 +15,7 @@ import {
   paint,
   poly,
   polyline,
+  rrect,
   shade,
   shine,
   tube,
@@ -300,6 +301,125 @@ export function chick(body: string = colors.yellow) {
 }
 
 const sq = (recipe: ReturnType<typeof boxed>): PartDef => ({ width: 100, height: 100, recipe });
+
+/** Draws `draw` mirrored left to right in a box of width `w` (a picture drawn facing left faces right). */
+function facing(right: boolean, w: number, g: G, draw: () => void): void {
+  if (!right) return draw();
+  g.save();
+  g.translate(w, 0);
+  g.scale(-1, 1);
+  draw();
+  g.restore();
+}
+
+/** A snail crawling to the left, or to the right (100 × 80), its shell in `shell`. */
+export function snail(shell: string = colors.orange, right = false) {
+  return boxed(100, 80, (g: G) =>
+    facing(right, 100, g, () => {
+      const body = "#f2c98a";
+      groundShadow(g, 50, 75, 42, 4);
+      // Eye stalks behind the head.
+      for (const [x0, x1] of [
+        [12, 6],
+        [20, 22],
+      ] as const) {
+        polyline(g, [x0, 44, x1, 22]);
+        line(g, shade(body, -0.42), 5.5);
+        polyline(g, [x0, 44, x1, 22]);
+        line(g, body, 3);
+        circle(g, x1, 20, 4.5);
+        paint(g, body, 15, 25, { line: 1.6 });
+        circle(g, x1 - 1, 20, 2);
+        flat(g, colors.ink);
+      }
+      // The foot, and the head raised at its front.
+      g.beginPath();
+      g.moveTo(8, 72);
+      g.quadraticCurveTo(4, 60, 10, 50);
+      g.quadraticCurveTo(16, 38, 26, 46);
+      g.lineTo(30, 62);
+      g.lineTo(90, 62);
+      g.quadraticCurveTo(98, 68, 92, 72);
+      g.closePath();
+      paint(g, body, 40, 74);
+      circle(g, 14, 54, 1.8);
+      flat(g, colors.ink);
+      g.beginPath();
+      g.arc(18, 60, 4, 0.2, Math.PI - 0.2);
+      line(g, colors.ink, 1.6);
+      // The shell with its spiral.
+      circle(g, 60, 40, 25);
+      paint(g, shell, 15, 65);
+      g.beginPath();
+      for (let i = 0; i <= 60; i++) {
+        const a = i * 0.22;
+        const r = 21 - i * 0.32;
+        const x = 61 + r * Math.cos(a);
+        const y = 41 + r * Math.sin(a);
+        if (i) g.lineTo(x, y);
+        else g.moveTo(x, y);
+      }
+      line(g, shade(shell, -0.4), 2.4);
+      shine(g, 50, 26, 7, 4);
+    }),
+  );
+}
+
+/** A turtle walking to the left, or to the right (160 × 115). */
+export function turtle(right = false) {
+  return boxed(160, 115, (g: G) =>
+    facing(right, 160, g, () => {
+      const skin = "#8fcf62";
+      const shell = "#5a9a3c";
+      groundShadow(g, 82, 108, 62, 5);
+      // Legs and tail under the shell.
+      g.beginPath();
+      for (const x of [46, 70, 104, 124]) addOval(g, x, 94, 10, 13);
+      g.moveTo(136, 80);
+      g.lineTo(154, 88);
+      g.lineTo(134, 92);
+      g.closePath();
+      paint(g, skin, 80, 108);
+      // Head on its neck.
+      g.beginPath();
+      addOval(g, 24, 62, 19, 16);
+      g.moveTo(30, 70);
+      g.lineTo(52, 68);
+      g.lineTo(52, 84);
+      g.lineTo(30, 80);
+      g.closePath();
+      paint(g, skin, 46, 84);
+      circle(g, 17, 57, 3.6);
+      flat(g, colors.ink);
+      circle(g, 16, 55.8, 1.2);
+      flat(g, "#ffffff");
+      g.beginPath();
+      g.arc(14, 66, 6, 0.4, 1.4);
+      line(g, colors.ink, 1.8);
+      // The domed shell, its rim and its plates.
+      g.beginPath();
+      g.ellipse(88, 84, 52, 56, 0, Math.PI, Math.PI * 2);
+      g.closePath();
+      paint(g, shell, 28, 84);
+      rrect(g, 32, 78, 112, 14, 7);
+      paint(g, shade(shell, 0.25), 78, 92);
+      g.beginPath();
+      g.moveTo(70, 78);
+      g.lineTo(62, 52);
+      g.lineTo(88, 38);
+      g.lineTo(114, 52);
+      g.lineTo(106, 78);
+      g.moveTo(62, 52);
+      g.lineTo(44, 48);
+      g.moveTo(114, 52);
+      g.lineTo(132, 48);
+      g.moveTo(88, 38);
+      g.lineTo(88, 28);
+      line(g, shade(shell, -0.4), 2.4);
+      shine(g, 68, 42, 12, 5);
+    }),
+  );
+}
 
 export const animals: Record<string, PartDef> = {
   cat: sq(cat()),

@@ -1,6 +1,7 @@
 // The prefab of level -996 and its own pictures: a running track with four lanes, an ant, a turtle, a snail
 // and a person at the start line, and the chequered finish line (`m1`, which the level does not use). Only
 // the person is a button; the track is the level base's background.
+import { snail, turtle } from "../../engine/art/animals";
 import { artRef } from "../../engine/art/bundle";
 import {
   addOval,
@@ -13,7 +14,6 @@ import {
   paint,
   polyline,
   rrect,
-  shade,
   shine,
   type G,
 } from "../../engine/art/style";
@@ -114,80 +114,12 @@ const ant = boxed(100, 70, (g: G) => {
   flat(g, "#ffffff");
 });
 
-/** A snail crawling to the right (100 × 80). */
-const snail = boxed(100, 80, (g: G) => {
-  const body = "#f2c98a";
-  groundShadow(g, 50, 75, 42, 4);
-  for (const [x0, x1] of [
-    [88, 94],
-    [80, 80],
-  ] as const) {
-    polyline(g, [x0, 46, x1, 22]);
-    line(g, shade(body, -0.42), 5);
-    polyline(g, [x0, 46, x1, 22]);
-    line(g, body, 2.6);
-    circle(g, x1, 20, 3.6);
-    flat(g, colors.ink);
-  }
-  g.beginPath();
-  g.moveTo(92, 72);
-  g.quadraticCurveTo(98, 58, 90, 48);
-  g.quadraticCurveTo(80, 40, 72, 50);
-  g.lineTo(70, 62);
-  g.lineTo(10, 62);
-  g.quadraticCurveTo(2, 68, 8, 72);
-  g.closePath();
-  paint(g, body, 40, 74);
-  circle(g, 42, 40, 25);
-  paint(g, colors.purple, 15, 65);
-  g.beginPath();
-  for (let i = 0; i <= 60; i++) {
-    const a = -i * 0.22;
-    const r = 21 - i * 0.32;
-    const x = 41 + r * Math.cos(a);
-    const y = 41 + r * Math.sin(a);
-    if (i) g.lineTo(x, y);
-    else g.moveTo(x, y);
-  }
-  line(g, shade(colors.purple, -0.4), 2.4);
-  shine(g, 32, 26, 7, 4);
-});
-
-/** A turtle walking to the right (150 × 105). */
-const turtle = boxed(150, 105, (g: G) => {
-  const skin = "#8fcf62";
-  const shell = "#5a9a3c";
-  groundShadow(g, 72, 99, 58, 5);
-  g.beginPath();
-  for (const x of [36, 56, 88, 108]) addOval(g, x, 86, 10, 12);
-  paint(g, skin, 74, 98);
-  g.beginPath();
-  addOval(g, 128, 56, 17, 15);
-  paint(g, skin, 41, 71);
-  circle(g, 134, 52, 3.4);
-  flat(g, colors.ink);
-  g.beginPath();
-  g.ellipse(70, 76, 50, 52, 0, Math.PI, Math.PI * 2);
-  g.closePath();
-  paint(g, shell, 24, 76);
-  rrect(g, 16, 70, 108, 13, 6);
-  paint(g, shade(shell, 0.25), 70, 83);
-  g.beginPath();
-  g.moveTo(52, 70);
-  g.lineTo(46, 46);
-  g.lineTo(70, 32);
-  g.lineTo(94, 46);
-  g.lineTo(88, 70);
-  line(g, shade(shell, -0.4), 2.4);
-  shine(g, 52, 38, 11, 5);
-});
-
 const PICTURES = {
   track: { width: 750, height: 1334, recipe: track },
   finish: { width: 40, height: 800, recipe: finish },
   ant: { width: 130, height: 91, recipe: ant },
-  snail: { width: 100, height: 80, recipe: snail },
-  turtle: { width: 150, height: 105, recipe: turtle },
+  snail: { width: 100, height: 80, recipe: snail(colors.purple, true) },
+  turtle: { width: 150, height: 105, recipe: turtle(true) },
 } satisfies Record<string, LevelPicture>;
 
 const ART = levelPictures(GID, PICTURES);
