@@ -1,6 +1,7 @@
 // Prefab data helpers for a level's own pictures and its title line: the pictures are frames of the level
 // bundle under the level's texture folder, defined once each; the title is the task line at the top.
 import { artRef } from "../../engine/art/bundle";
+import { numberBadge } from "../../engine/art/marks";
 import { colors } from "../../engine/art/style";
 import type { Bundle, Insets } from "../../engine/assets";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
@@ -134,3 +135,29 @@ export function titleData(text: string, fontSize = 52, y = 450, color: string = 
     components: [{ type: "Label", fields: { text, fontSize, bold: true } }],
   };
 }
+
+/**
+ * The order marks of a pick-in-order level: pictures "mark1"… (red number badges), hidden sprite nodes
+ * "num1"… of a size showing them, and the `numNode` field naming those nodes in order.
+ */
+export const orderMarks = {
+  pictures(count: number): Record<string, LevelPicture> {
+    return Object.fromEntries(
+      marks(count).map((n) => [`mark${n}`, { width: 100, height: 100, recipe: numberBadge(n, colors.red) }]),
+    );
+  },
+  nodes(count: number, size: number, ref: (name: string) => AssetRef): NodeData[] {
+    return marks(count).map((n) => ({
+      name: `num${n}`,
+      width: size,
+      height: size,
+      active: false,
+      components: [{ type: "Sprite", fields: { frame: ref(`mark${n}`) } }],
+    }));
+  },
+  field(count: number): { numNode: { $node: string }[] } {
+    return { numNode: marks(count).map((n) => ({ $node: `num${n}` })) };
+  },
+};
+
+const marks = (count: number): string[] => Array.from({ length: count }, (_, i) => String(i + 1));

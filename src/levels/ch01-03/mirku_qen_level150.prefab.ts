@@ -2,11 +2,12 @@
 // top, the cherry and the apple below), a mark spot at each card's upper right corner (pos1 to pos4, in
 // the order of the cards' data), the four order marks, the OK button and the marks.
 import { artRef } from "../../engine/art/bundle";
-import { boxed, colors, line, numberBadge, paint, polyline, shade, type G } from "../../engine/art";
+import { boxed, colors, line, paint, polyline, shade, type G } from "../../engine/art";
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  orderMarks,
   buttonData,
   familyFields,
   levelPictures,
@@ -59,13 +60,12 @@ const carrot = boxed(100, 100, (g: G) => {
   }
 });
 
-const MARKS = ["1", "2", "3", "4"];
+/** The order marks 1 to 4. */
+const MARK_COUNT = 4;
 
 const { define: defineFrames, ref: texture } = levelPictures<string>(150, {
   carrot: { width: 100, height: 100, recipe: carrot },
-  ...Object.fromEntries(
-    MARKS.map((n) => [`mark${n}`, { width: 100, height: 100, recipe: numberBadge(n, colors.red) }]),
-  ),
+  ...orderMarks.pictures(MARK_COUNT),
 });
 
 const CARD = 250;
@@ -117,7 +117,7 @@ export const level150Prefab: NodeData = levelRoot("mirku_qen_level150", {
     {
       type: COMPONENT,
       fields: {
-        numNode: MARKS.map((n) => ({ $node: `num${n}` })),
+        ...orderMarks.field(MARK_COUNT),
         posNode: CARDS.map((c) => ({ $node: `pos${c.data}` })),
         ...familyFields(),
       },
@@ -127,13 +127,7 @@ export const level150Prefab: NodeData = levelRoot("mirku_qen_level150", {
     titleData("从小到大依次选择以下水果", 48, 450),
     ...CARDS.map(cardData),
     ...CARDS.map((c): NodeData => ({ name: `pos${c.data}`, x: c.x + SPOT.x, y: c.y + SPOT.y })),
-    ...MARKS.map((n): NodeData => ({
-      name: `num${n}`,
-      width: MARK_SIZE,
-      height: MARK_SIZE,
-      active: false,
-      components: [{ type: "Sprite", fields: { frame: texture(`mark${n}`) } }],
-    })),
+    ...orderMarks.nodes(MARK_COUNT, MARK_SIZE, texture),
     okButtonData(COMPONENT, "onOKBtn", -390),
     rightMark(0, 30),
     wrongMark(0, 30),

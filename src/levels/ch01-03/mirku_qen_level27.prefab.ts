@@ -1,11 +1,12 @@
 // The prefab of level 27: the title, five number cards (2, 6, 3 on top, 7 and 8 below), each with three
 // spots along its top edge where the pick marks land, the three pick marks, the OK button and the marks.
 import { artRef } from "../../engine/art/bundle";
-import { colors, numberBadge } from "../../engine/art";
+import { colors } from "../../engine/art";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  orderMarks,
   buttonData,
   familyFields,
   levelPictures,
@@ -25,13 +26,10 @@ export const LEVEL27_PREFAB = levelPath(27);
 
 const COMPONENT = "mirku_qen_level27";
 
-/** The pick marks 1 to 3. */
-const MARKS = ["1", "2", "3"];
+/** The order marks 1 to 3. */
+const MARK_COUNT = 3;
 
-const { define: defineFrames, ref: texture } = levelPictures(
-  27,
-  Object.fromEntries(MARKS.map((n) => [`mark${n}`, { width: 100, height: 100, recipe: numberBadge(n, colors.red) }])),
-);
+const { define: defineFrames, ref: texture } = levelPictures(27, orderMarks.pictures(MARK_COUNT));
 
 const CARD = 160;
 /** Where the marks of a button's first, second and third pick sit, in the button's space. */
@@ -86,7 +84,7 @@ export const level27Prefab: NodeData = levelRoot("mirku_qen_level27", {
       type: COMPONENT,
       fields: {
         btnNode: CARDS.map((c) => ({ $node: `btn${c.data}` })),
-        numNode: MARKS.map((n) => ({ $node: `num${n}` })),
+        ...orderMarks.field(MARK_COUNT),
         ...familyFields(),
       },
     },
@@ -94,13 +92,7 @@ export const level27Prefab: NodeData = levelRoot("mirku_qen_level27", {
   children: [
     titleData("点击三个数字，使他们相 加等于十。", 40, 450),
     ...CARDS.map(cardData),
-    ...MARKS.map((n): NodeData => ({
-      name: `num${n}`,
-      width: MARK_SIZE,
-      height: MARK_SIZE,
-      active: false,
-      components: [{ type: "Sprite", fields: { frame: texture(`mark${n}`) } }],
-    })),
+    ...orderMarks.nodes(MARK_COUNT, MARK_SIZE, texture),
     okButtonData(COMPONENT, "onOkBtn", -300),
     rightMark(0, 90),
     wrongMark(0, 90),
