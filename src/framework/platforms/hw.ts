@@ -2,30 +2,12 @@
 // host offers the common ad calls under that name). Its record carries no ad units yet, so until the
 // deployment adds them every video answers -3 and no banner or interstitial shows.
 import type { ProjectConfig } from "../constant";
-import type { AdCallback, PlatformAdapter } from "./adapter";
-import { MiniGamePlatform } from "./mini-game";
+import { StandardAdsPlatform } from "./mini-game";
 
-export class HWPlatform extends MiniGamePlatform implements PlatformAdapter {
+export class HWPlatform extends StandardAdsPlatform {
   protected override readonly loadInsertOnCreate = true;
 
   constructor(config: ProjectConfig, sdk?: unknown) {
     super(config, "HWPlatform", "qg", sdk);
-  }
-
-  showRewardAds(callback: AdCallback): void {
-    this.log.info("showRewardAds");
-    this.requestRewardedVideo(callback);
-  }
-
-  showBanner(): void {
-    this.bannerShow();
-  }
-
-  hideBanner(): void {
-    this.bannerHide();
-  }
-
-  showInsert(): void {
-    this.insertShow();
   }
 }

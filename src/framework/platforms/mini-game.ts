@@ -5,7 +5,7 @@
 // and on…/off… listeners); every member is optional here because hosts and their versions differ.
 import { host } from "../../engine/env";
 import type { ProjectConfig } from "../constant";
-import type { AdCallback } from "./adapter";
+import type { AdCallback, PlatformAdapter } from "./adapter";
 import { adapterLog, answerOnce, errorText, fn, hostPromise, type AdapterLog } from "./common";
 
 export interface HostAdError {
@@ -243,4 +243,24 @@ export abstract class MiniGamePlatform {
 
   /** An interstitial was closed. */
   protected insertClosed(): void {}
+}
+
+/** A host with the common ad calls: rewarded video, banner and interstitial, as the shared code makes them. */
+export abstract class StandardAdsPlatform extends MiniGamePlatform implements PlatformAdapter {
+  showRewardAds(callback: AdCallback): void {
+    this.log.info("showRewardAds");
+    this.requestRewardedVideo(callback);
+  }
+
+  showBanner(): void {
+    this.bannerShow();
+  }
+
+  hideBanner(): void {
+    this.bannerHide();
+  }
+
+  showInsert(): void {
+    this.insertShow();
+  }
 }

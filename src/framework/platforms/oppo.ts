@@ -6,9 +6,9 @@ import { director } from "../../engine/director";
 import { isAlive, Node } from "../../engine/node";
 import { Label } from "../../engine/render/label";
 import type { ProjectConfig } from "../constant";
-import type { AdCallback, NativeAdOptions, PlatformAdapter } from "./adapter";
+import type { NativeAdOptions } from "./adapter";
 import { errorText, hostPromise, queryText } from "./common";
-import { MiniGamePlatform, type HostAdError } from "./mini-game";
+import { StandardAdsPlatform, type HostAdError } from "./mini-game";
 
 export const NATIVE_BANNER_VIEW = "Other/Node NativeBanner";
 export const NATIVE_INSERT_VIEW = "Other/Node NativeInsert";
@@ -39,7 +39,7 @@ export interface HostNativeAd {
 /** Template children that open the ad when tapped. */
 const CLICKABLE = ["img", "title", "desc", "btnBackground", "btnText"] as const;
 
-export class OPPOPlatform extends MiniGamePlatform implements PlatformAdapter {
+export class OPPOPlatform extends StandardAdsPlatform {
   /** The native ad on screen or loading. */
   _nativeAd: HostNativeAd | null = null;
   /** The views it was drawn into. */
@@ -50,23 +50,6 @@ export class OPPOPlatform extends MiniGamePlatform implements PlatformAdapter {
 
   constructor(config: ProjectConfig, sdk?: unknown) {
     super(config, "OPPOPlatform", "qg", sdk);
-  }
-
-  showRewardAds(callback: AdCallback): void {
-    this.log.info("showRewardAds");
-    this.requestRewardedVideo(callback);
-  }
-
-  showBanner(): void {
-    this.bannerShow();
-  }
-
-  hideBanner(): void {
-    this.bannerHide();
-  }
-
-  showInsert(): void {
-    this.insertShow();
   }
 
   /**

@@ -1,27 +1,9 @@
 // WeChat mini-game: rewarded video, banner and interstitial of the host's `wx` object.
 import type { ProjectConfig } from "../constant";
-import type { AdCallback, PlatformAdapter } from "./adapter";
-import { MiniGamePlatform } from "./mini-game";
+import { StandardAdsPlatform } from "./mini-game";
 
-export class WeChatPlatform extends MiniGamePlatform implements PlatformAdapter {
+export class WeChatPlatform extends StandardAdsPlatform {
   constructor(config: ProjectConfig, sdk?: unknown) {
     super(config, "WeChatPlatform", "wx", sdk);
-  }
-
-  showRewardAds(callback: AdCallback): void {
-    this.log.info("showRewardAds");
-    this.requestRewardedVideo(callback);
-  }
-
-  showBanner(): void {
-    this.bannerShow();
-  }
-
-  hideBanner(): void {
-    this.bannerHide();
-  }
-
-  showInsert(): void {
-    this.insertShow();
   }
 }

@@ -7,7 +7,7 @@
 // "/game/Video/videoId" takes a shared video's id. Log lines name events and steps, never a record, a login
 // code or user info.
 import type { ProjectConfig } from "../constant";
-import type { AdCallback, PlatformAdapter } from "./adapter";
+import type { AdCallback } from "./adapter";
 import {
   AD_EVENT_PATH,
   AD_REPORT_KEY,
@@ -29,7 +29,7 @@ import {
   queryText,
   RECORD_SECONDS,
 } from "./common";
-import { MiniGamePlatform, type HostAdError } from "./mini-game";
+import { StandardAdsPlatform, type HostAdError } from "./mini-game";
 
 export const MAKER_PATHS = {
   openid: "/game/Video/openid",
@@ -95,7 +95,7 @@ function shown(v: unknown): string {
   }
 }
 
-export class ZJTDPlatform extends MiniGamePlatform implements PlatformAdapter {
+export class ZJTDPlatform extends StandardAdsPlatform {
   _rewardHasLoad = false;
   _rewardHasShow = false;
   _recorder: HostRecorder | null = null;
@@ -136,7 +136,7 @@ export class ZJTDPlatform extends MiniGamePlatform implements PlatformAdapter {
 
   // --- rewarded video ---
 
-  showRewardAds(callback: AdCallback): void {
+  override showRewardAds(callback: AdCallback): void {
     if (!this.offers("createRewardedVideoAd")) {
       callback(-2);
       return;
@@ -200,18 +200,6 @@ export class ZJTDPlatform extends MiniGamePlatform implements PlatformAdapter {
   }
 
   // --- banner and interstitial ---
-
-  showBanner(): void {
-    this.bannerShow();
-  }
-
-  hideBanner(): void {
-    this.bannerHide();
-  }
-
-  showInsert(): void {
-    this.insertShow();
-  }
 
   protected override insertShown(): void {
     this.playInsertAdShow();
