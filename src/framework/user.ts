@@ -2,7 +2,8 @@
 //
 // Each persistent field is kept under "tolvarindemos_" + its name as JSON text. A field is read from storage at
 // its first use and cached for the run; every `set` writes every cached field at once. A stored value that is
-// not JSON, or not of the field's type, reads as the default and is not cached, so the next read tries again.
+// not JSON, not of the field's type or outside the field's range is corrupt: it reads as the default, is
+// reported once a run, and is not cached, so the next read tries storage again.
 import { store } from "../engine/storage";
 
 /** Persistent player data. */
@@ -40,23 +41,34 @@ export type UserField = keyof UserData;
 
 const FIELDS: readonly UserField[] = ["key", "levels", "loginTime", "power"];
 
-const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
-const isCount = (v: unknown): v is number => isNumber(v) && Number.isInteger(v) && v >= 0;
+/** Largest key count, progress number or power that storage may hold: far beyond what play can reach. */
+export const MAX_STORED_COUNT = 999_999;
+/** First-launch times outside 2000-01-01 to 2100-01-01 (epoch seconds) are not a clock's reading. */
+export const LOGIN_TIME_RANGE: readonly [number, number] = [946_684_800, 4_102_444_800];
 
-/** Turns a parsed stored value into the field's type; undefined when it cannot be one. */
-const READERS: { [K in UserField]: (v: unknown) => UserData[K] | undefined } = {
-  key: (v) => (isNumber(v) && Number.isInteger(v) ? v : undefined),
-  levels: (v) => {
+const isNumber = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const isCount = (v: unknown): v is number =>
+  Number.isInteger(v) && (v as number) >= 0 && (v as number) <= MAX_STORED_COUNT;
+const isLoginTime = (v: unknown): v is number => isNumber(v) && v >= LOGIN_TIME_RANGE[0] && v < LOGIN_TIME_RANGE[1];
+
+/**
+ * Turns a parsed stored value into the field's type; undefined when it cannot be one. `damaged` hears of a
+ * part that was dropped from a value that is otherwise kept.
+ */
+const READERS: { [K in UserField]: (v: unknown, damaged: () => void) => UserData[K] | undefined } = {
+  key: (v) => (isCount(v) ? v : undefined),
+  levels: (v, damaged) => {
     if (typeof v !== "object" || v === null || Array.isArray(v)) return undefined;
     // Entries that are not progress counts are dropped one by one, so one damaged entry costs one mode only.
     const levels: Record<string, number> = {};
     for (const [mode, progress] of Object.entries(v as Record<string, unknown>)) {
       if (mode !== "__proto__" && isCount(progress)) levels[mode] = progress;
+      else damaged();
     }
     return levels;
   },
-  loginTime: (v) => (isNumber(v) ? v : undefined),
-  power: (v) => (isNumber(v) ? v : undefined),
+  loginTime: (v) => (isLoginTime(v) ? v : undefined),
+  power: (v) => (isCount(v) ? v : undefined),
 };
 
 function defaults(): { key: number; levels: Record<string, number>; loginTime: null } {
@@ -73,6 +85,8 @@ export class User {
   /** Cache of the persistent fields read or written in this run. */
   readonly data: Partial<UserData> = {};
   readonly tempData: Partial<TempData> = {};
+  /** Fields whose damaged stored value has been reported in this run. */
+  private readonly reported = new Set<UserField>();
 
   /** Storage key of a field. */
   storageKey(name: UserField): string {
@@ -87,26 +101,33 @@ export class User {
     const cached = this.data[name];
     if (cached !== undefined) return cached;
     const text = store.get(this.storageKey(name));
-    let value: UserData[K] | undefined | null = null;
+    let parsed: unknown = null;
     if (text !== null) {
-      let parsed: unknown;
       try {
         parsed = JSON.parse(text);
       } catch {
-        console.warn(`[user] ${this.storageKey(name)} is not JSON, using the default`);
+        this.reportCorrupt(name, text);
         return this.fallback(name);
       }
-      if (parsed !== null) {
-        value = READERS[name](parsed);
-        if (value === undefined) {
-          console.warn(`[user] ${this.storageKey(name)} holds ${text.slice(0, 40)}, using the default`);
-          return this.fallback(name);
-        }
-      }
     }
-    const result = value ?? this.fallback(name);
-    this.data[name] = result;
-    return result;
+    const value = parsed === null ? this.fallback(name) : READERS[name](parsed, () => this.reportCorrupt(name, text));
+    if (value === undefined) {
+      this.reportCorrupt(name, text);
+      return this.fallback(name);
+    }
+    this.data[name] = value;
+    return value;
+  }
+
+  /**
+   * Whether the field holds a value of its own, in this run or in storage, sound or damaged: a damaged
+   * first-launch time still says that the game has been launched before.
+   */
+  isSet(name: UserField): boolean {
+    const cached = this.data[name];
+    if (cached !== undefined) return cached !== null;
+    const text = store.get(this.storageKey(name));
+    return text !== null && text.trim() !== "null";
   }
 
   /** Caches the value and writes every cached field through to storage. */
@@ -129,6 +150,13 @@ export class User {
 
   setTempData<K extends keyof TempData>(name: K, value: TempData[K]): void {
     this.tempData[name] = value;
+  }
+
+  /** One log line per damaged field and run, however often it is read. */
+  private reportCorrupt(name: UserField, text: string | null): void {
+    if (this.reported.has(name)) return;
+    this.reported.add(name);
+    console.warn(`[user] ${this.storageKey(name)} holds ${JSON.stringify(text?.slice(0, 40))}, using the default`);
   }
 
   /** A fresh copy of the default, so that callers changing `levels` never change the defaults. */

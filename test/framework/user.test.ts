@@ -27,9 +27,11 @@ describe("persistent store", () => {
 
   it.each([
     ["tolvarindemos_key", "0", "key", 0],
-    ["tolvarindemos_key", "-1", "key", -1],
+    ["tolvarindemos_key", "999999", "key", 999999],
+    ["tolvarindemos_power", "9999", "power", 9999],
     ["tolvarindemos_levels", '{"normal":3,"boomcheckpoints":0}', "levels", { normal: 3, boomcheckpoints: 0 }],
     ["tolvarindemos_loginTime", "1767225600.25", "loginTime", 1767225600.25],
+    ["tolvarindemos_loginTime", "946684800", "loginTime", 946684800],
     ["tolvarindemos_key", "null", "key", 1],
   ] as const)("reads %s = %s as stored", (key, text, field, value) => {
     storage.setItem(key, text);
@@ -37,23 +39,64 @@ describe("persistent store", () => {
   });
 
   it.each([
-    ["not JSON", "tolvarindemos_key", "{oops", "key", 1],
-    ["empty", "tolvarindemos_key", "", "key", 1],
-    ["text for a number", "tolvarindemos_key", '"3"', "key", 1],
-    ["a fraction of a key", "tolvarindemos_key", "2.5", "key", 1],
-    ["an array for progress", "tolvarindemos_levels", "[1,2]", "levels", { normal: 0 }],
-    ["an object for a time", "tolvarindemos_loginTime", "{}", "loginTime", null],
+    ["not JSON", "tolvarindemos_key", "{oops", "key", 1, "7"],
+    ["empty", "tolvarindemos_key", "", "key", 1, "7"],
+    ["text for a number", "tolvarindemos_key", '"3"', "key", 1, "7"],
+    ["a fraction of a key", "tolvarindemos_key", "2.5", "key", 1, "7"],
+    ["negative keys", "tolvarindemos_key", "-5", "key", 1, "7"],
+    ["a key count beyond reason", "tolvarindemos_key", "1e300", "key", 1, "7"],
+    ["one key too many", "tolvarindemos_key", "1000000", "key", 1, "7"],
+    ["an array for progress", "tolvarindemos_levels", "[1,2]", "levels", { normal: 0 }, '{"normal":5}'],
+    ["an object for a time", "tolvarindemos_loginTime", "{}", "loginTime", null, "1767225600"],
+    ["a negative time", "tolvarindemos_loginTime", "-5", "loginTime", null, "1767225600"],
+    ["a time in 1970", "tolvarindemos_loginTime", "2.5", "loginTime", null, "1767225600"],
+    ["a time in milliseconds", "tolvarindemos_loginTime", "1767225600000", "loginTime", null, "1767225600"],
+    ["negative power", "tolvarindemos_power", "-1", "power", null, "7"],
   ] as const)(
     "reads a corrupted value (%s) as the default and tries storage again next time",
-    (_n, key, text, field, dflt) => {
+    (_n, key, text, field, dflt, good) => {
       storage.setItem(key, text);
       expect(user.get(field)).toEqual(dflt);
       expect(user.data[field]).toBeUndefined();
 
-      storage.setItem(key, field === "levels" ? '{"normal":5}' : "7");
-      expect(user.get(field)).toEqual(field === "levels" ? { normal: 5 } : 7);
+      storage.setItem(key, good);
+      expect(user.get(field)).toEqual(JSON.parse(good));
     },
   );
+
+  it("reports a damaged field once a run, however often it is read", () => {
+    const warn = vi.mocked(console.warn);
+    storage.setItem("tolvarindemos_key", "-5");
+    storage.setItem("tolvarindemos_loginTime", "{oops");
+    storage.setItem("tolvarindemos_levels", '{"normal":2,"boomcheckpoints":1e300,"pintucheckpoints":-1}');
+    for (let i = 0; i < 3; i++) {
+      user.get("key");
+      user.get("loginTime");
+    }
+    expect(user.get("levels")).toEqual({ normal: 2 });
+    const lines = warn.mock.calls.map((c) => String(c[0]));
+    expect(lines).toHaveLength(3);
+    for (const [at, name] of ["key", "loginTime", "levels"].entries()) {
+      expect(lines[at]).toMatch(new RegExp(`^\\[user\\] tolvarindemos_${name} holds `));
+    }
+    // Another run reports again.
+    new User().get("key");
+    expect(warn).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ["nothing stored", null, false],
+    ["stored null", "null", false],
+    ["a sound time", "1767225600.5", true],
+    ["a negative time", "-5", true],
+    ["a time in 1970", "2.5", true],
+    ["text that is not JSON", "{oops", true],
+  ] as const)("tells whether a first-launch time is set: %s", (_n, text, set) => {
+    if (text !== null) storage.setItem("tolvarindemos_loginTime", text);
+    expect(user.isSet("loginTime")).toBe(set);
+    user.set("loginTime", 1767225600);
+    expect(user.isSet("loginTime")).toBe(true);
+  });
 
   it("drops only the damaged entries of the progress object", () => {
     storage.setItem("tolvarindemos_levels", '{"normal":4,"pintucheckpoints":"x","tiansecheckpoints":-1,"__proto__":2}');

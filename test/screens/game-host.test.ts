@@ -48,6 +48,19 @@ describe("first and later launches", () => {
     expect(g.user.getTempData("isFirst")).toBeUndefined();
     expect(g.user.get("loginTime")).toBe(1767000000);
   });
+
+  it.each([
+    ["below any clock's reading", "-5"],
+    ["in 1970", "2.5"],
+    ["not JSON", "{oops"],
+  ])("takes a damaged first-launch time (%s) as an earlier launch, keeping progress", async (_n, text) => {
+    const g = await inGame({ stored: { [LOGIN]: text, [LEVELS]: '{"normal":7}' } });
+    expect(g.container()).toEqual(["Node Main", "Node Debug"]);
+    expect(g.reporter.names()).toEqual([]);
+    expect(g.user.getTempData("isFirst")).toBeUndefined();
+    expect(g.h.storage.getItem(LOGIN)).toBe(text);
+    expect(g.user.get("levels")).toEqual({ normal: 7 });
+  });
 });
 
 describe("screen switches", () => {

@@ -63,7 +63,8 @@ export class Game extends Component {
 
   override start(): void {
     this.platformInit();
-    if (user.get("loginTime") === null) {
+    // Only whether a first-launch time is stored counts: a damaged one still means an earlier launch.
+    if (!user.isSet("loginTime")) {
       user.set("loginTime", nowSeconds());
       user.setTempData("isFirst", true);
       report.send(ReportEvents.firstAll());
