@@ -11,7 +11,16 @@ import { popup } from "../../src/framework/popup";
 import { tips } from "../../src/framework/tips";
 import { user } from "../../src/framework/user";
 import { insertDue } from "../../src/screens/level";
-import { defineLevels, freshShell, mountLevelScreen, openPopups, TEST_EPOCH, type Shell } from "./level-fixture";
+import {
+  defineLevels,
+  freshShell,
+  gidOf,
+  mountLevelScreen,
+  openPopups,
+  slowLevel,
+  TEST_EPOCH,
+  type Shell,
+} from "./level-fixture";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -220,5 +229,85 @@ describe("a skip", () => {
     bus.emit("game_success2");
     await s.settle();
     expect([openPopups(s), paid(s).at(-1), victories()]).toEqual([["Node Result"], "XVQ_normal_Win", 2]);
+  });
+
+  it("takes the skipped level away at 下一关, before the next row's prefab has arrived", async () => {
+    const s = await freshShell();
+    defineLevels(1);
+    const five = slowLevel(5);
+    const screen = await mountLevelScreen(s);
+    s.dev.scriptRewardAds(0);
+    await s.h.touch.tap(screen.button("Button Skip"));
+    await s.settle();
+    const skipped = screen.instance()!;
+    await s.h.touch.tap(s.popups.find("Node Result/Node Content/Button Next")!);
+    await s.h.step();
+    expect([skipped.alive, screen.instance(), openPopups(s)]).toEqual([false, undefined, []]);
+    // Nothing to restart until the next level is in place.
+    await s.h.touch.tap(screen.button("Button Again"));
+    await s.settle();
+    expect(screen.instance()).toBeUndefined();
+    five.release();
+    await s.settle();
+    expect([gidOf(screen.instance()), user.get("levels")]).toEqual([5, { normal: 1 }]);
+    await s.h.touch.tap(screen.instance()!.child("Win")!);
+    await s.settle();
+    expect(user.get("levels")).toEqual({ normal: 2 });
+  });
+});
+
+describe("a won level", () => {
+  it.each([
+    ["Button Tips", 2],
+    ["Button Tips", 0],
+    ["Button GetAnswer", 2],
+    ["Button Skip", 2],
+    ["Button GetKey", 2],
+  ] as const)("ignores %s (%i keys) once its success sequence has begun", async (name, keys) => {
+    const { s, screen } = await levelWith(keys, false);
+    const video = vi.spyOn(platform, "showRewardAds");
+    bus.emit("game_success1");
+    const button = screen.button(name);
+    button.active = true;
+    await s.h.touch.tap(button);
+    await s.settle();
+    expect(video).not.toHaveBeenCalled();
+    expect([user.get("key"), user.getTempData("tips"), openPopups(s), paid(s)]).toEqual([keys, false, [], []]);
+    bus.emit("game_success2");
+    await s.settle();
+    expect([openPopups(s), paid(s)]).toEqual([["Node Result"], ["XVQ_normal_Win"]]);
+  });
+
+  it.each([
+    ["Button Skip", 2],
+    ["Button Tips", 0],
+  ] as const)("drops the reward of a %s video (%i keys) that ends after the win", async (name, keys) => {
+    const { s, screen } = await levelWith(keys, false);
+    s.dev.videoSeconds = 1;
+    await s.h.touch.tap(screen.button(name));
+    bus.emit("game_success1");
+    await s.settle(1.2);
+    expect(s.names()).toContain("XVQ_VideoAllFinish");
+    bus.emit("game_success2");
+    await s.settle();
+    expect([openPopups(s), paid(s), user.getTempData("tips"), user.get("levels")]).toEqual([
+      ["Node Result"],
+      ["XVQ_normal_Win"],
+      false,
+      { normal: 1 },
+    ]);
+  });
+
+  it("offers its buttons again once the result popup's 重玩 has restarted it", async () => {
+    const { s, screen } = await levelWith(2, false);
+    bus.emit("game_success1");
+    bus.emit("game_success2");
+    await s.settle();
+    await s.h.touch.tap(s.popups.find("Node Result/Node Content/Button Again")!);
+    await s.settle();
+    expect(openPopups(s)).toEqual([]);
+    await s.h.touch.tap(screen.button("Button Tips"));
+    await s.settle();
+    expect([user.get("key"), openPopups(s)]).toEqual([1, ["Node LevelTips"]]);
   });
 });

@@ -106,9 +106,10 @@ describe("level start", () => {
     defineLevels(1);
     const five = slowLevel(5);
     const screen = await mountLevelScreen(s);
-    // Row 1 is asked for directly while its preload is still on the way; both arrive together.
+    // Row 1 is asked for directly while its preload is still on the way; both arrive together. The level
+    // that was left is gone meanwhile.
     await winAndNext(s, screen);
-    expect(gidOf(screen.instance())).toBe(1);
+    expect(screen.instance()).toBeUndefined();
     // Row 2's preload fails once, so the late prefab of row 1 is still kept when row 2 starts.
     const seven = flakyLevel(715, 1, () => director.time);
     five.release();

@@ -8,7 +8,7 @@ import { PopupName } from "../../framework/constant";
 import { hidePopupBanner, showPopupBanner } from "../../framework/popup";
 import { user } from "../../framework/user";
 import { LEVEL_BUNDLE, tipPrefabPath } from "../level/events";
-import { hintText, levelRows } from "../level/rows";
+import { hintText, inLevelBundle, levelRows } from "../level/rows";
 import { closePopup, playClick, popIn } from "../level/ui";
 import { loadForever, type CancelRetry } from "../retry";
 
@@ -36,7 +36,10 @@ export class LevelTips extends Component {
     this.cancelPicture = null;
   }
 
-  /** Shows the text of the run's row, or loads its picture hint (retried until it arrives). */
+  /**
+   * Shows the text of the run's row, or loads its picture hint: retried until it arrives, unless this build
+   * has no such picture at all.
+   */
   async createTips(): Promise<void> {
     const ticket = ++this.ticket;
     if (this.nodeButtonComfirm) this.nodeButtonComfirm.active = true;
@@ -55,9 +58,14 @@ export class LevelTips extends Component {
       if (this.labelTextTips) this.labelTextTips.text = text;
       return;
     }
+    const path = tipPrefabPath(row.gid);
+    if (!inLevelBundle(path)) {
+      console.warn(`[tips] the picture hint of level ${row.gid} is not in this build`);
+      return;
+    }
     this.cancelPicture = loadForever<Prefab>(
       bundle(LEVEL_BUNDLE),
-      tipPrefabPath(row.gid),
+      path,
       "prefab",
       (prefab) => {
         this.cancelPicture = null;

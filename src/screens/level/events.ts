@@ -3,6 +3,8 @@
 
 /** Level and runner events on the game-wide bus (no payload). */
 export const LevelEventName = {
+  /** The level's success mark starts to show: the level is won, its success sequence runs. */
+  WON: "game_success1",
   /** The level's success sequence has ended. */
   SUCCESS: "game_success2",
   /** The level (or the result popup's "重玩") asks for a fresh instance of the level. */

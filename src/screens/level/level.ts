@@ -11,6 +11,7 @@ import { instantiate, type Prefab } from "../../engine/prefab";
 import type { Label } from "../../engine/render/label";
 import type { EditBox } from "../../engine/widgets/edit-box";
 import { bms } from "../../framework/bms";
+import type { LevelRow } from "../../framework/config";
 import { EventName, PLATFORM, PopupName, SoundName, VIDEO_ONCE_ADD_KEY } from "../../framework/constant";
 import { platform } from "../../framework/platform";
 import { popup } from "../../framework/popup";
@@ -22,13 +23,16 @@ import { loadForever, type CancelRetry } from "../retry";
 import { debugValues } from "./debug";
 import { installErrorHook } from "./error-hook";
 import { LEVEL_BUNDLE, LevelEventName, levelPrefabPath } from "./events";
-import { getLevelDevID, modeName } from "./rows";
+import { getLevelDevID, hintOnOffer, inLevelBundle, levelRow, modeName } from "./rows";
 import { KEY_TOAST, playClick, requestVideo } from "./ui";
 
 /** Level starts after which the ByteDance host is asked for a garbage collection. */
 export const GC_EVERY_LEVELS = 10;
 /** Seconds after the game scene started before interstitials may show. */
 export const AD_GRACE_SECONDS = 180;
+
+/** Where the level on screen stands: played, won (its success sequence runs), or ended with its result. */
+type LevelState = "playing" | "won" | "ended";
 
 const isOn = (v: unknown): boolean => v === true || (typeof v === "number" && v !== 0);
 
@@ -82,15 +86,17 @@ export class Level extends Component {
   /** Level starts since the last garbage-collection request. */
   _playTotal = 0;
 
-  /** Count of level starts; a result popup or a load belongs to the start it was made for. */
+  /** Count of level starts; a video reward or a load belongs to the start it was made for. */
   private run = 0;
+  /** The row being run; null until the table has answered. */
+  private row: LevelRow | null = null;
+  private state: LevelState = "playing";
   private loadTicket = 0;
   private preloadTicket = 0;
   private cancelLoad: CancelRetry | null = null;
-  /** The level start whose result popup was opened last. */
-  private resultRun = 0;
 
   override onEnable(): void {
+    bus.on(LevelEventName.WON, this.gameWon, this);
     bus.on(LevelEventName.SUCCESS, this.gameSuccess, this);
     bus.on(LevelEventName.RESTART, this.gameAgain, this);
     bus.on(LevelEventName.SKIP, this.gameSkip, this);
@@ -127,13 +133,17 @@ export class Level extends Component {
   /** Starts the row at run `level` of run `theme`. */
   async runLevel(): Promise<void> {
     const run = ++this.run;
+    this.leaveLevel();
+    this.row = null;
+    this.state = "playing";
     const index = user.getTempData("level") ?? 0;
     const mode = this.mode();
     this._level = index;
-    const gid = await getLevelDevID(index, mode);
+    const row = await levelRow(index, mode);
     // A newer start took over while the table answered, or the screen has gone.
     if (run !== this.run || !this.alive) return;
-    this._levelID = gid;
+    this.row = row;
+    this._levelID = row?.gid ?? null;
     this.createLevel();
     platform.startRecordCap();
     user.setTempData("tips", false);
@@ -174,10 +184,10 @@ export class Level extends Component {
       void this.preloadLevel();
       return;
     }
-    // A level this build does not have would otherwise be retried for ever: the player can skip or go back.
-    if (!bundle(LEVEL_BUNDLE).has(levelPrefabPath(gid), "prefab")) {
+    // A level this build does not have would otherwise be retried for ever. The screen stays empty, with
+    // nothing to restart: the player can skip or go back.
+    if (!inLevelBundle(levelPrefabPath(gid))) {
       console.warn(`[level] level ${gid} is not in this build`);
-      this.nodeContainer?.destroyChildren();
       return;
     }
     this.cancelLoad = loadForever<Prefab>(
@@ -192,6 +202,18 @@ export class Level extends Component {
       },
       { owner: this },
     );
+  }
+
+  /**
+   * The level on screen is left: it goes at once (a destroyed node takes no further touch), a load still on
+   * its way is dropped, and there is nothing to restart until the next level's prefab is in place.
+   */
+  private leaveLevel(): void {
+    this.loadTicket++;
+    this.cancelLoad?.();
+    this.cancelLoad = null;
+    this._item = null;
+    this.nodeContainer?.destroyChildren();
   }
 
   private putLevel(prefab: Prefab): void {
@@ -223,11 +245,11 @@ export class Level extends Component {
   /** The level is won (or skipped): report, maybe an interstitial, then the result popup. */
   gameSuccess(): void {
     // A level that ends by itself after a skip announces a second success under the open result popup.
-    if (this.resultRun === this.run && popup.paths.includes(PopupName.RESULT)) {
+    if (this.state === "ended") {
       console.log("[level] the result popup of this level is already open");
       return;
     }
-    this.resultRun = this.run;
+    this.state = "ended";
     platform.stopRecordCap();
     this.report("Win");
     const now = Math.floor(nowSeconds());
@@ -249,6 +271,11 @@ export class Level extends Component {
     if (keyAt !== 0 && this._failTotal === keyAt && this.nodeButtonGetKey) this.nodeButtonGetKey.active = true;
   }
 
+  /** The level's success mark shows: from now on its buttons that buy or skip do nothing. */
+  gameWon(): void {
+    if (this.state === "playing") this.state = "won";
+  }
+
   gameSkip(): void {
     this.report("Skip");
     this.gameSuccess();
@@ -259,6 +286,7 @@ export class Level extends Component {
     if (!this._item || !this.nodeContainer) return;
     this.nodeContainer.destroyChildren();
     this.nodeContainer.add(instantiate(this._item));
+    this.state = "playing";
   }
 
   gameNext(): void {
@@ -279,12 +307,27 @@ export class Level extends Component {
 
   // --- buttons ---
 
-  /** A reward that opens the hint, if the level it was asked for is still the one on screen. */
+  /** The level is still played: a won level has nothing left to buy or skip. */
+  private playing(): boolean {
+    return this.alive && this.state === "playing";
+  }
+
+  /**
+   * The hint and answer buttons spend nothing on a hint this build cannot show; true when the row's hint
+   * is on offer.
+   */
+  private offersHint(): boolean {
+    if (hintOnOffer(this.row)) return true;
+    console.log(`[level] row ${this._level + 1} has no hint in this build`);
+    return false;
+  }
+
+  /** A reward that opens the hint, if the level it was asked for is still the one played. */
   private hintByVideo(): void {
     const run = this.run;
     requestVideo(
       () => {
-        if (run !== this.run || !this.alive) return;
+        if (run !== this.run || !this.playing()) return;
         user.setTempData("tips", true);
         bus.emit(EventName.REFRESH_PANEL);
         void popup.show(PopupName.TIPS);
@@ -296,6 +339,7 @@ export class Level extends Component {
 
   clickTipsHandle(): void {
     playClick();
+    if (!this.playing() || !this.offersHint()) return;
     if (user.getTempData("tips") === true) {
       void popup.show(PopupName.TIPS);
       return;
@@ -315,6 +359,7 @@ export class Level extends Component {
 
   clickGetAnswerHandle(): void {
     playClick();
+    if (!this.playing() || !this.offersHint()) return;
     if (user.getTempData("tips") === true) {
       void popup.show(PopupName.TIPS);
       return;
@@ -324,10 +369,12 @@ export class Level extends Component {
 
   clickSkipHandle(): void {
     playClick();
+    if (!this.playing()) return;
     const run = this.run;
     requestVideo(
       () => {
-        if (run === this.run && this.alive) bus.emit(LevelEventName.SKIP);
+        // A skip whose video ends after the level was won is not reported on top of the win.
+        if (run === this.run && this.playing()) bus.emit(LevelEventName.SKIP);
       },
       { levelScreen: true },
     );
@@ -340,6 +387,7 @@ export class Level extends Component {
 
   clickGetKeyHandle(): void {
     playClick();
+    if (!this.playing()) return;
     requestVideo(
       () => {
         user.set("key", user.get("key") + VIDEO_ONCE_ADD_KEY);
@@ -355,11 +403,7 @@ export class Level extends Component {
   clickBackHandle(): void {
     playClick();
     this.report("Back");
-    // A level still loading must not arrive on the way out.
-    this.loadTicket++;
-    this.cancelLoad?.();
-    this.cancelLoad = null;
-    this.nodeContainer?.destroyChildren();
+    this.leaveLevel();
     bus.emit(EventName.SHOW_LEVEL_LIST);
   }
 }

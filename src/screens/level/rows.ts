@@ -1,8 +1,10 @@
 // The filtered level tables as every screen reads them: a mode's table without its device-motion rows on
 // hosts that cannot play them. Row indices and progress numbers count rows of the filtered table.
+import { bundle } from "../../engine/assets";
 import { config, filterTable, type LevelRow, type ModeRow } from "../../framework/config";
 import { ConfigName } from "../../framework/constant";
 import { platform } from "../../framework/platform";
+import { LEVEL_BUNDLE, levelPrefabPath, tipPrefabPath } from "./events";
 
 /** The filtered table of a mode; empty (after a log line) when the mode has no table. */
 export async function levelRows(mode: string): Promise<readonly LevelRow[]> {
@@ -15,10 +17,28 @@ export async function levelRows(mode: string): Promise<readonly LevelRow[]> {
   }
 }
 
+/** The row at index in the filtered table of mode, or null when there is no such row. */
+export async function levelRow(index: number, mode: string): Promise<LevelRow | null> {
+  return (await levelRows(mode))[index] ?? null;
+}
+
 /** The gid of the row at index in the filtered table of mode, or null when there is no such row. */
 export async function getLevelDevID(index: number, mode: string): Promise<number | null> {
-  const rows = await levelRows(mode);
-  return rows[index]?.gid ?? null;
+  return (await levelRow(index, mode))?.gid ?? null;
+}
+
+/** The level bundle of this build defines this prefab; a load of one it does not define can never succeed. */
+export function inLevelBundle(path: string): boolean {
+  return bundle(LEVEL_BUNDLE).has(path, "prefab");
+}
+
+/**
+ * Whether a key or a video can buy the row's hint in this build: the row's level is built, and so is its
+ * hint (a text, or a picture hint in the level bundle).
+ */
+export function hintOnOffer(row: LevelRow | null): boolean {
+  if (!row || !inLevelBundle(levelPrefabPath(row.gid))) return false;
+  return hintText(row) !== null || inLevelBundle(tipPrefabPath(row.gid));
 }
 
 /** The mode table; empty when it cannot be read. */

@@ -8,6 +8,7 @@ import { hidePopupBanner, popup, showPopupBanner, type PopupData } from "../../f
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
 import { videoForKey } from "../get-key/key-video";
+import { hintOnOffer, levelRow } from "../level/rows";
 import { closePopup, playClick, popIn } from "../level/ui";
 
 export class UseKey extends Component {
@@ -27,10 +28,15 @@ export class UseKey extends Component {
     hidePopupBanner();
   }
 
-  clickUseHandle(): void {
+  async clickUseHandle(): Promise<void> {
     playClick();
-    const keys = user.get("key");
     closePopup(PopupName.USE_KEY, this.node);
+    const row = await levelRow(user.getTempData("level") ?? 0, user.getTempData("theme") ?? "normal");
+    if (!hintOnOffer(row)) {
+      console.log("[UseKey] the current row has no hint in this build: no key spent");
+      return;
+    }
+    const keys = user.get("key");
     // Keys spent elsewhere since the popup opened: nothing to spend, so the get-key popup takes its place.
     if (keys <= 0) {
       void popup.show(PopupName.GET_KEY, this._data ?? undefined);
