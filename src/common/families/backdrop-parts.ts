@@ -5,7 +5,7 @@
 // scene on past those edges, up to BACKDROP_BOX, while the puzzle stays on the design screen.
 import { colors, mix, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
-import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
+import type { AssetRef, NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 import { definePictures, type LevelPicture, pictureRef } from "./picture-parts";
 // Registers the components that the data below names.
@@ -36,13 +36,13 @@ export function backdropPicture(draw: (g: G) => void): LevelPicture {
   return { width: BACKDROP.width, height: BACKDROP.height, recipe };
 }
 
-/** The backdrop node "bg" showing `frame`, centred on the level root, with further components. */
-export function backdropNode(frame: AssetRef, more: ComponentData[] = []): NodeData {
+/** The backdrop node "bg" showing `frame`, centred on the level root. */
+export function backdropNode(frame: AssetRef): NodeData {
   return {
     name: "bg",
     width: BACKDROP.width,
     height: BACKDROP.height,
-    components: [{ type: "Sprite", fields: { frame } }, ...more],
+    components: [{ type: "Sprite", fields: { frame } }],
   };
 }
 
@@ -59,8 +59,9 @@ function gradient(g: G, y0: number, y1: number, stops: readonly string[]): Canva
   return gr;
 }
 
-/** Paper: a cream sheet dotted in a grid, warmer towards the bottom (`tint` shifts its colour). */
-function paperScene(tint = "#fde9c9"): (g: G) => void {
+/** Paper: a cream sheet dotted in a grid, warmer towards the bottom. */
+function paperScene(): (g: G) => void {
+  const tint = "#fde9c9";
   return (g) => {
     fillBelow(
       g,
@@ -116,28 +117,24 @@ interface OutdoorLook {
   ground: readonly [string, string];
   /** Design height of the horizon. */
   horizonY: number;
-  /** Clouds in the sky (false for an evening sky). */
-  clouds?: boolean;
 }
 
-/** Outdoors: a sky going on up, soft hills on the horizon and the ground going on down. */
+/** Outdoors: a sky with clouds going on up, soft hills on the horizon and the ground going on down. */
 function outdoorScene(look: OutdoorLook): (g: G) => void {
   return (g) => {
     fillBelow(g, BACKDROP_BOX.top, gradient(g, BACKDROP_BOX.top, look.horizonY, look.sky));
-    if (look.clouds ?? true) {
-      g.fillStyle = "rgba(255,255,255,0.85)";
-      for (const [x, y, s] of [
-        [90, 120, 1],
-        [600, 60, 0.8],
-        [420, -120, 0.9],
-        [-40, -60, 0.7],
-      ] as const) {
-        g.beginPath();
-        g.ellipse(x, y, 60 * s, 30 * s, 0, 0, Math.PI * 2);
-        g.ellipse(x - 50 * s, y + 12 * s, 40 * s, 22 * s, 0, 0, Math.PI * 2);
-        g.ellipse(x + 52 * s, y + 12 * s, 44 * s, 24 * s, 0, 0, Math.PI * 2);
-        g.fill();
-      }
+    g.fillStyle = "rgba(255,255,255,0.85)";
+    for (const [x, y, s] of [
+      [90, 120, 1],
+      [600, 60, 0.8],
+      [420, -60, 0.9],
+      [-40, -60, 0.7],
+    ] as const) {
+      g.beginPath();
+      g.ellipse(x, y, 60 * s, 30 * s, 0, 0, Math.PI * 2);
+      g.ellipse(x - 50 * s, y + 12 * s, 40 * s, 22 * s, 0, 0, Math.PI * 2);
+      g.ellipse(x + 52 * s, y + 12 * s, 44 * s, 24 * s, 0, 0, Math.PI * 2);
+      g.fill();
     }
     g.fillStyle = mix(look.ground[0], look.sky[1], 0.35);
     g.beginPath();
@@ -153,7 +150,7 @@ const SCENES = {
   paper: paperScene(),
   room: roomScene({ wall: "#f6ecdf", floor: colors.wood, floorY: 900 }),
   clinic: roomScene({ wall: "#e4f1f4", floor: "#c9d6dc", floorY: 960 }),
-  meadow: outdoorScene({ sky: ["#7cc8fa", "#dff4ff"], ground: ["#9ee27a", "#5fb84a"], horizonY: 760 }),
+  meadow: outdoorScene({ sky: ["#7cc8fa", "#dff4ff"], ground: ["#9ee27a", "#5fb84a"], horizonY: 340 }),
 };
 
 export type SceneName = keyof typeof SCENES;

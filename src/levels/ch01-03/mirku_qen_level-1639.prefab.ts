@@ -246,7 +246,7 @@ export const level1639Prefab: NodeData = levelRoot("mirku_qen_level-1639", {
     },
     ...BALL_STARTS.map((p, i): NodeData => ({ name: `ball${i}Start`, x: p.x, y: p.y })),
     ...BALL_STARTS.map((p, i) => picture(`ball${i}`, "eyeball", p.x, p.y)),
-    { ...titleData("寻找宝藏。", 60, 450), color: colors.cream },
+    { ...titleData("寻找宝藏。", 54, 470), color: colors.cream },
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

@@ -1,6 +1,7 @@
 // The prefab of level -582 and its own pictures: an ice field with a fish stall at the right, a queue of
 // five penguins facing it (`m1`, a row wide enough to be grabbed anywhere along it) and, at the row's left
-// end beyond the screen's edge, the little penguin who is really last (`m2`).
+// end beyond the screen's edge, the little penguin who is really last (`m2`), behind a snowbank that
+// hides him on screens wider than the design one until the row is pulled in.
 import {
   boxed,
   circle,
@@ -42,6 +43,8 @@ export const PENGUIN_XS = [-260, -130, 0, 130, 260];
 export const LAST_X = -440;
 const PENGUIN = { width: 120, height: 160 };
 const LITTLE = { width: 84, height: 112 };
+/** The snowbank in front of the last penguin's first place, just past the design screen's left edge. */
+const SNOWBANK = { x: -470, y: -190, width: 190, height: 230 };
 
 /** The ice field under a pale sky with far icebergs and the fish stall, on past every edge. */
 const field = backdropPicture((g: G) => {
@@ -155,8 +158,21 @@ const little = boxed(100, 133, (g: G) => {
   line(g, "rgba(255,120,120,0.6)", 3);
 });
 
+/** A heap of snow, rounder at the top. */
+const snowbank = boxed(SNOWBANK.width, SNOWBANK.height, (g: G) => {
+  const { width: w, height: h } = SNOWBANK;
+  g.beginPath();
+  g.moveTo(0, h);
+  g.bezierCurveTo(0, 40, 60, 0, 110, 20);
+  g.bezierCurveTo(160, 40, w, 90, w, h);
+  g.closePath();
+  paint(g, "#f4fbff", 0, h, { outline: "#9cc8e4", line: 2 });
+  shine(g, 80, 50, 30, 10, 0.7);
+});
+
 const PICTURES = {
   field,
+  snowbank: { width: SNOWBANK.width, height: SNOWBANK.height, recipe: snowbank },
   penguinRed: { ...PENGUIN, recipe: penguin(colors.red) },
   penguinBlue: { ...PENGUIN, recipe: penguin(colors.blue) },
   penguinGreen: { ...PENGUIN, recipe: penguin(colors.green) },
@@ -190,6 +206,7 @@ export const level582Prefab: NodeData = levelRoot("mirku_qen_level-582", {
         picture("m2", "little", LAST_X, -(PENGUIN.height - LITTLE.height) / 2),
       ],
     },
+    picture("snowbank", "snowbank", SNOWBANK.x, SNOWBANK.y),
     titleData("谁排在最后？", 60, 450),
     ...baseMarks({ x: 0, y: 150 }),
   ],

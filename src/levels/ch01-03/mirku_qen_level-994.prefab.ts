@@ -236,7 +236,7 @@ export const level994Prefab: NodeData = levelRoot("mirku_qen_level-994", {
     picture("cot", "cot", COT.x, COT.y - 80),
     picture("m3", "curtain", LEFT_OPEN, WINDOW.y - 10),
     { ...picture("m4", "curtain", RIGHT_OPEN, WINDOW.y - 10), sx: -1 },
-    titleData("天太亮了，宝宝睡不着，该怎么办？", 40, 460),
+    titleData("天太亮了，宝宝睡不着，该怎么办？", 36, 480),
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

@@ -8,6 +8,7 @@ import {
   colors,
   flat,
   line,
+  litGradient,
   oval,
   paint,
   poly,
@@ -152,15 +153,16 @@ function grass(g: G): void {
   }
 }
 
-/** The sky over the lawn, whose grass goes on below the lawn's picture in its lowest shade. */
+/** The sky over the lawn; the lawn goes on from the ends of its picture's top edge in the same light. */
 const meadow = backdropPicture((g: G) => {
   const sky = g.createLinearGradient(0, B.top, 0, 1100);
   sky.addColorStop(0, "#7cc8fa");
   sky.addColorStop(1, "#e2f5ff");
   g.fillStyle = sky;
   g.fillRect(B.left, B.top, B.width, B.height);
-  g.fillStyle = shade(GRASS_COLOR, -0.07);
-  g.fillRect(B.left, 1110, B.width, B.bottom - 1110);
+  const lawnTop = 1334 - GRASS.height;
+  g.fillStyle = litGradient(g, GRASS_COLOR, lawnTop, 1334);
+  g.fillRect(B.left, lawnTop + 40, B.width, B.bottom - lawnTop - 40);
 });
 
 const PICTURES = {
