@@ -7,19 +7,21 @@ import { colors, mix, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
-import { definePictures, type LevelPicture, pictureRef } from "./picture-parts";
+import { definePictures, type LevelPicture, pictureRef, SCREEN } from "./picture-parts";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 
 /** The backdrop's size in design units. */
 export const BACKDROP = { width: 1000, height: 1800 } as const;
 
+const MARGIN = { x: (BACKDROP.width - SCREEN.width) / 2, y: (BACKDROP.height - SCREEN.height) / 2 };
+
 /** The backdrop's drawing box in design-screen units (y down): the design screen lies at its centre. */
 export const BACKDROP_BOX = {
-  left: -125,
-  top: -233,
-  right: 875,
-  bottom: 1567,
+  left: -MARGIN.x,
+  top: -MARGIN.y,
+  right: SCREEN.width + MARGIN.x,
+  bottom: SCREEN.height + MARGIN.y,
   width: BACKDROP.width,
   height: BACKDROP.height,
 } as const;

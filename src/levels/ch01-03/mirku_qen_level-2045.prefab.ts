@@ -1,8 +1,8 @@
 // The prefab of level -2045, "找到3处不同。": a garden with a house, drawn twice; the second picture has no
 // chimney, a blue door instead of a red one and no apple in the tree. Each picture carries a button over
 // each difference with its red circle. This module also holds what the other find-it prefabs share (-2046,
-// -2395 and the hidden letters) and the chase: the level base with its marks and clips, the paper backdrop,
-// the red ring and the stars.
+// -2395 and the hidden letters) and the chase: the level base with its marks and clips, the red ring and
+// the stars; they all stand on the shared paper backdrop.
 import { apple } from "../../engine/art/fruit";
 import {
   addOval,
