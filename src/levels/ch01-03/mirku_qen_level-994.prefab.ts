@@ -72,10 +72,10 @@ const nursery = backdropPicture((g: G) => {
     polyline(g, [B.left, y, B.right, y]);
     line(g, "rgba(150,100,60,0.25)", 3);
   }
-  // The curtain rail.
-  rrect(g, 40, 228, 670, 18, 9);
+  // The curtain rail, as wide as the curtains reach on the widest screens.
+  rrect(g, -100, 228, 950, 18, 9);
   paint(g, colors.wood, 228, 246);
-  for (const x of [40, 710]) {
+  for (const x of [-100, 850]) {
     circle(g, x, 237, 16);
     paint(g, colors.wood, 221, 253);
   }
