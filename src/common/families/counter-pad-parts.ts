@@ -1,6 +1,7 @@
 // The counter pad as prefab data: the count box with its label showing "0", minus and plus on either side
 // of it and clear and OK below, all direct children of the level root (so the count box's place is in the
-// root's space). The standalone pad's buttons call `touchBtn` with "1", "-1", "0" and `sureBtn`; the
+// root's space). The pad always clears the shell's bottom buttons: asked for lower, it sits at the lowest
+// height that does. The standalone pad's buttons call `touchBtn` with "1", "-1", "0" and `sureBtn`; the
 // flag-guarded panel's call `onAddBtn`, `onMinusBtn`, `onClearBtn` and `onOkBtn`.
 import { artRef } from "../../engine/art/bundle";
 import { colors } from "../../engine/art/style";
@@ -61,7 +62,7 @@ const BUTTONS: PadButton[] = [
     text: "清零",
     frame: "button-grey",
     x: -130,
-    dy: -140,
+    dy: -120,
     width: 200,
     standalone: ["touchBtn", "0"],
     flag: ["onClearBtn", ""],
@@ -71,7 +72,7 @@ const BUTTONS: PadButton[] = [
     text: "确定",
     frame: "button-blue",
     x: 130,
-    dy: -140,
+    dy: -120,
     width: 200,
     standalone: ["sureBtn", ""],
     flag: ["onOkBtn", ""],
@@ -81,8 +82,18 @@ const BUTTONS: PadButton[] = [
 /** The label path inside the level root, for the level's label field. */
 export const PAD_LABEL_PATH = `${PAD.box}/${PAD.label}`;
 
-/** The pad's nodes with the count box centred at (0, y) of the level root. */
-export function counterPadData(component: string, kind: PadKind, y: number): NodeData[] {
+/** Height of the pad's buttons. */
+const BUTTON_HEIGHT = 80;
+
+/** The lowest edge a pad button may have: above the shell's bottom buttons, with a margin. */
+export const PAD_FLOOR = -500;
+
+/** The lowest height of the count box that keeps the pad's lower row above PAD_FLOOR. */
+const LOWEST_BOX_Y = PAD_FLOOR + BUTTON_HEIGHT / 2 - Math.min(...BUTTONS.map((b) => b.dy));
+
+/** The pad's nodes with the count box centred at (0, y) of the level root, or as low as it may go. */
+export function counterPadData(component: string, kind: PadKind, askedY: number): NodeData[] {
+  const y = Math.max(askedY, LOWEST_BOX_Y);
   const box: NodeData = {
     name: PAD.box,
     y,
@@ -104,7 +115,7 @@ export function counterPadData(component: string, kind: PadKind, y: number): Nod
       x: b.x,
       y: y + b.dy,
       width: b.width,
-      height: 84,
+      height: BUTTON_HEIGHT,
       components: [
         { type: "Sprite", fields: { mode: "sliced", frame: artRef(b.frame) } },
         { type: "Button", fields: { zoom: 1.1, clickEvents: [rootHandler(component, handler, data)] } },

@@ -1,6 +1,7 @@
 // The families of level scripts that run without a level base: standalone scripts with cloned marks and
 // flag-guarded scripts with marks in place, and the pieces they share.
 export * from "./answer-check";
+export * from "./backdrop-parts";
 export * from "./counter-pad";
 export * from "./counter-pad-parts";
 export * from "./drag-items";

@@ -5,6 +5,7 @@ import { defineSounds, type SoundName } from "../../engine/art/sounds";
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { ERROR_CLIP } from "../level-base/events";
+import { defineSceneBackdrops } from "./backdrop-parts";
 import { defineMarkFrames, MARK_FRAME, rightMarkData, wrongMarkData } from "../level-base/mark-nodes";
 
 export const LEVEL_AUDIO_DIR = "mirku_qen/audio/";
@@ -43,8 +44,10 @@ export function wrongMark(x = 0, y = 0): NodeData {
   return { ...wrongMarkData(x, y), opacity: 0 };
 }
 
-/** Defines the mark pictures and the family clips in the bundle, each only where it is still missing. */
+/** Defines the mark pictures, the shared backdrops and the family clips in the bundle, each only where it is
+ *  still missing. */
 export function defineFamilyAssets(target: Bundle): void {
+  defineSceneBackdrops(target);
   if (!target.has(MARK_FRAME.right, "frame") || !target.has(MARK_FRAME.wrong, "frame")) defineMarkFrames(target);
   const missing = Object.values(FAMILY_CLIPS).filter((name) => !target.has(LEVEL_AUDIO_DIR + name, "clip"));
   defineSounds(target, LEVEL_AUDIO_DIR, missing);

@@ -27,7 +27,15 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
-import { buttonData, type LevelPicture, levelPictures, pictureRef, textureDir } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  buttonData,
+  type LevelPicture,
+  levelPictures,
+  pictureRef,
+  textureDir,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/mask";
@@ -69,12 +77,14 @@ const BALL_SIZE = 13;
 
 // --- pictures ---
 
-const meadow = boxed(750, 1334, (g: G) => {
-  const sky = g.createLinearGradient(0, 0, 0, 560);
-  sky.addColorStop(0, "#8fd3ff");
+/** The sky over rolling hills and the lawn, going on past the design screen on every side. */
+const meadow = backdropPicture((g: G) => {
+  const sky = g.createLinearGradient(0, B.top, 0, 560);
+  sky.addColorStop(0, "#6fc4fb");
+  sky.addColorStop(0.45, "#8fd3ff");
   sky.addColorStop(1, "#d9f2ff");
   g.fillStyle = sky;
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   for (const [x, y, r] of [
     [120, 300, 34],
     [170, 290, 44],
@@ -88,20 +98,22 @@ const meadow = boxed(750, 1334, (g: G) => {
   }
   // Rolling hills, then the lawn.
   g.beginPath();
-  g.moveTo(0, 560);
+  g.moveTo(B.left, 600);
+  g.quadraticCurveTo(-40, 560, 0, 560);
   g.quadraticCurveTo(190, 470, 380, 540);
   g.quadraticCurveTo(560, 600, 750, 500);
-  g.lineTo(750, 1334);
-  g.lineTo(0, 1334);
+  g.quadraticCurveTo(820, 470, B.right, 520);
+  g.lineTo(B.right, B.bottom);
+  g.lineTo(B.left, B.bottom);
   g.closePath();
-  const grass = g.createLinearGradient(0, 480, 0, 1334);
+  const grass = g.createLinearGradient(0, 480, 0, B.bottom);
   grass.addColorStop(0, "#9ee27a");
   grass.addColorStop(1, "#5fb84a");
   g.fillStyle = grass;
   g.fill();
-  for (let i = 0; i < 40; i++) {
-    const x = (i * 157) % 740;
-    const y = 640 + ((i * 89) % 660);
+  for (let i = 0; i < 64; i++) {
+    const x = B.left + ((i * 157) % 990);
+    const y = 640 + ((i * 89) % 900);
     polyline(g, [x, y, x + 5, y - 14, x + 10, y]);
     line(g, "rgba(60,140,50,0.45)", 3);
   }
@@ -268,7 +280,7 @@ function gopherFace(crying: boolean) {
 const GOPHER_FUR = "#c98a5e";
 
 const PICTURES = {
-  meadow: { width: 750, height: 1334, recipe: meadow },
+  meadow,
   hole: { width: 240, height: 100, recipe: hole },
   hotdog: { ...HOT_DOG_SIZE, recipe: hotDog },
   bear: {
@@ -404,7 +416,7 @@ function buildPrefab(): NodeData {
       ...animals,
       {
         name: "lblTitle",
-        y: 520,
+        y: 450,
         color: colors.ink,
         components: [{ type: "Label", fields: { text: "打地鼠！", fontSize: 60, bold: true } }],
       },

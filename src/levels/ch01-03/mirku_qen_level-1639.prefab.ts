@@ -28,7 +28,14 @@ import {
   defineBaseAssets,
   starParticles,
 } from "../../common/families/base-prefab-parts";
-import { type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  type LevelPicture,
+  levelPictures,
+  levelRoot,
+  titleData,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-1639";
@@ -54,21 +61,22 @@ export const BALL_STARTS = [
 
 const STONE = "#b9ad96";
 
-const wall = boxed(750, 1334, (g: G) => {
+/** The temple's stone wall over its dark floor, going on past the design screen on every side. */
+const wall = backdropPicture((g: G) => {
   g.fillStyle = "#6f6353";
-  g.fillRect(0, 0, 750, 1334);
-  for (let row = 0; row < 14; row++) {
+  g.fillRect(B.left, B.top, B.width, B.height);
+  for (let row = -3; row < 14; row++) {
     const y = row * 80;
-    for (let x = row % 2 ? -60 : 0; x < 750; x += 120) {
+    for (let x = row % 2 ? -180 : -120; x < B.right; x += 120) {
       rrect(g, x + 4, y + 4, 112, 72, 8);
       flat(g, row % 3 ? "#807260" : "#786b5a");
     }
   }
-  const floor = g.createLinearGradient(0, 1060, 0, 1334);
+  const floor = g.createLinearGradient(0, 1060, 0, B.bottom);
   floor.addColorStop(0, "#5a4c3e");
-  floor.addColorStop(1, "#3f352b");
+  floor.addColorStop(1, "#2f271f");
   g.fillStyle = floor;
-  g.fillRect(0, 1060, 750, 274);
+  g.fillRect(B.left, 1060, B.width, B.bottom - 1060);
   // Torches either side of the face.
   for (const x of [70, 680]) {
     rrect(g, x - 10, 470, 20, 90, 6);
@@ -208,7 +216,7 @@ const treasure = boxed(270, 130, (g: G) => {
 });
 
 const PICTURES = {
-  wall: { width: 750, height: 1334, recipe: wall },
+  wall,
   face: { width: 480, height: 620, recipe: face },
   socket: { width: 100, height: 100, recipe: socket },
   eyeball: { width: 96, height: 96, recipe: eyeball },
@@ -238,7 +246,7 @@ export const level1639Prefab: NodeData = levelRoot("mirku_qen_level-1639", {
     },
     ...BALL_STARTS.map((p, i): NodeData => ({ name: `ball${i}Start`, x: p.x, y: p.y })),
     ...BALL_STARTS.map((p, i) => picture(`ball${i}`, "eyeball", p.x, p.y)),
-    { ...titleData("寻找宝藏。", 60, 520), color: colors.cream },
+    { ...titleData("寻找宝藏。", 54, 470), color: colors.cream },
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

@@ -1,8 +1,8 @@
 // The prefab of level -2045, "找到3处不同。": a garden with a house, drawn twice; the second picture has no
 // chimney, a blue door instead of a red one and no apple in the tree. Each picture carries a button over
 // each difference with its red circle. This module also holds what the other find-it prefabs share (-2046,
-// -2395 and the hidden letters) and the chase: the level base with its marks and clips, the paper backdrop,
-// the red ring and the stars.
+// -2395 and the hidden letters) and the chase: the level base with its marks and clips, the red ring and
+// the stars; they all stand on the shared paper backdrop.
 import { apple } from "../../engine/art/fruit";
 import {
   addOval,
@@ -21,6 +21,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
+import { sceneBackdropNode } from "../../common/families/backdrop-parts";
 import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../common/families/base-prefab-parts";
 import {
   buttonData,
@@ -53,29 +54,6 @@ export const GAME_BASE = baseRef(BASE);
 
 const SHARED_DIR = "mirku_qen/texture/mirku_qen_find_";
 
-/** The backdrop's size: the design width, and a height for the tallest phones. */
-const BACKDROP = { width: 750, height: 1800 } as const;
-
-/**
- * A paper backdrop, dotted cream and warmer towards the bottom; taller than the design screen so that tall
- * phones, which show more than 1334 units, see no edge.
- */
-const backdrop: PictureRecipe = (g, w, h) => {
-  const gr = g.createLinearGradient(0, 0, 0, h);
-  gr.addColorStop(0, "#fff8e8");
-  gr.addColorStop(1, "#fde9c9");
-  g.fillStyle = gr;
-  g.fillRect(0, 0, w, h);
-  g.fillStyle = "rgba(214,168,112,0.16)";
-  for (let y = 30; y < h; y += 56) {
-    for (let x = (y / 56) % 2 ? 30 : 58; x < w; x += 56) {
-      g.beginPath();
-      g.arc(x, y, 4, 0, Math.PI * 2);
-      g.fill();
-    }
-  }
-};
-
 /** A red ring drawn by hand round whatever it stands over, filling its frame's box. */
 const redRing: PictureRecipe = (g, w, h) => {
   const k = Math.min(w, h) / 100;
@@ -95,7 +73,6 @@ export function ringPicture(width: number, height: number): LevelPicture {
 }
 
 const SHARED_PICTURES = {
-  backdrop: { width: BACKDROP.width, height: BACKDROP.height, recipe: backdrop },
   ring: { width: 100, height: 100, recipe: redRing },
 };
 
@@ -105,19 +82,9 @@ export function defineShared(levels: Bundle): void {
   definePictures(levels, SHARED_DIR, SHARED_PICTURES);
 }
 
-/** A shared picture ("backdrop", "ring") as prefab data. */
+/** A shared picture ("ring") as prefab data. */
 export function sharedPicture(name: keyof typeof SHARED_PICTURES): AssetRef {
   return pictureRef(SHARED_DIR, name);
-}
-
-/** The backdrop node. */
-export function backdropNode(name = "bg"): NodeData {
-  return {
-    name,
-    width: BACKDROP.width,
-    height: BACKDROP.height,
-    components: [{ type: "Sprite", fields: { frame: sharedPicture("backdrop") } }],
-  };
 }
 
 /** The red ring as a sprite node of diameter 2r, at (x, y). */
@@ -267,7 +234,7 @@ export function twoPicturePrefab(level: TwoPictures): NodeData {
       },
     ],
     children: [
-      backdropNode(),
+      sceneBackdropNode("paper"),
       titleNode("找到3处不同。"),
       picture("imgPic", level.pictures[0], PICTURE_Y[0], ""),
       picture("imgPic2", level.pictures[1], PICTURE_Y[1], "2"),

@@ -22,9 +22,9 @@ import type { NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 import { buttonData, definePictures, levelRoot, pictureRef } from "../../common/families/picture-parts";
 import { baseMarks } from "../../common/families/base-prefab-parts";
+import { sceneBackdropNode } from "../../common/families/backdrop-parts";
 import { definePrefab, levelPath } from "../level-module";
 import {
-  backdropNode,
   levelBase,
   defineShared,
   drawPart,
@@ -191,7 +191,7 @@ const picture = (name: string, frame: string, y: number): NodeData => ({
 export const level2395Prefab: NodeData = levelRoot("mirku_qen_level-2395", {
   components: [levelBase("bg"), { type: COMPONENT, fields: { gameBase: GAME_BASE } }],
   children: [
-    backdropNode("bg"),
+    sceneBackdropNode("paper"),
     titleNode("找出5处不同。", "lblTitle"),
     picture("imgPic", "picnic", PICTURE_Y[0]),
     picture("imgPic2", "picnic2", PICTURE_Y[1]),

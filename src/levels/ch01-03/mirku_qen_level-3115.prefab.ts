@@ -10,9 +10,9 @@ import type { NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 import { buttonData, definePictures, pictureRef, type LevelPicture } from "../../common/families/picture-parts";
 import { baseMarks } from "../../common/families/base-prefab-parts";
+import { sceneBackdropNode } from "../../common/families/backdrop-parts";
 import { definePrefab, levelPath } from "../level-module";
 import {
-  backdropNode,
   levelBase,
   defineShared,
   drawPart,
@@ -53,7 +53,7 @@ export function letterPrefab(level: HiddenLetter): NodeData {
     height: 1334,
     components: [levelBase("bg"), { type: "mirku_qen_level-3115", fields: { gameBase: GAME_BASE } }],
     children: [
-      backdropNode("bg"),
+      sceneBackdropNode("paper"),
       titleNode(level.title),
       {
         name: "img",

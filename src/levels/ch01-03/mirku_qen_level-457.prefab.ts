@@ -21,7 +21,15 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../common/families/base-prefab-parts";
-import { type LevelPicture, levelPictures, levelRoot, pictureRef, textureDir } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  type LevelPicture,
+  levelPictures,
+  levelRoot,
+  pictureRef,
+  textureDir,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/label";
 import "../../engine/render/sprite";
@@ -40,26 +48,27 @@ export const HEAD_AREA = { x: 0, y: 66, width: 170, height: 160 };
 const FUR = colors.orange;
 const STRIPE = shade(colors.orange, -0.3);
 
-const kitchen = boxed(750, 1334, (g: G) => {
+/** The kitchen: a tiled wall with the counter and a window over a boarded floor, on past every edge. */
+const kitchen = backdropPicture((g: G) => {
   g.fillStyle = "#fff1d6";
-  g.fillRect(0, 0, 750, 860);
+  g.fillRect(B.left, B.top, B.width, 860 - B.top);
   // Wall tiles behind the counter.
   for (let y = 440; y < 700; y += 60) {
-    for (let x = (y / 60) % 2 ? 0 : -30; x < 750; x += 60) {
+    for (let x = (y / 60) % 2 ? -120 : -150; x < B.right; x += 60) {
       rrect(g, x + 3, y + 3, 54, 54, 6);
       flat(g, "#e6f3f7");
     }
   }
   // The counter with its cupboard doors.
-  rrect(g, -10, 640, 330, 230, 8);
+  rrect(g, B.left - 10, 640, 330 - B.left, 230, 8);
   paint(g, colors.wood, 640, 870);
-  for (const x of [20, 170]) {
+  for (const x of [-130, 20, 170]) {
     rrect(g, x, 690, 130, 160, 10);
     paint(g, shade(colors.wood, 0.12), 690, 850, { line: 2 });
     circle(g, x + 115, 770, 6);
     flat(g, colors.gold);
   }
-  rrect(g, -10, 620, 350, 30, 6);
+  rrect(g, B.left - 10, 620, 350 - B.left, 30, 6);
   paint(g, "#f4f4f4", 620, 650);
   // A window with the sky in it.
   rrect(g, 460, 220, 230, 190, 10);
@@ -71,9 +80,9 @@ const kitchen = boxed(750, 1334, (g: G) => {
   line(g, "#ffffff", 8);
   // The floor boards.
   g.fillStyle = "#d9a066";
-  g.fillRect(0, 860, 750, 474);
-  for (let y = 900; y < 1334; y += 70) {
-    polyline(g, [0, y, 750, y]);
+  g.fillRect(B.left, 860, B.width, B.bottom - 860);
+  for (let y = 900; y < B.bottom; y += 70) {
+    polyline(g, [B.left, y, B.right, y]);
     line(g, "rgba(120,70,30,0.25)", 3);
   }
 });
@@ -188,7 +197,7 @@ const catTurned = boxed(100, 120, (g: G) => {
 });
 
 const PICTURES = {
-  kitchen: { width: 750, height: 1334, recipe: kitchen },
+  kitchen,
   plate: { width: 240, height: 110, recipe: plate },
   catBack: { ...CAT_SIZE, recipe: catBack },
   catTurned: { ...CAT_SIZE, recipe: catTurned },
@@ -215,7 +224,7 @@ export const level457Prefab: NodeData = levelRoot("mirku_qen_level-temlplate", {
     { ...picture("cat", "catBack", 110, -190), children: [{ name: "head", ...HEAD_AREA }] },
     {
       name: "lblTitle",
-      y: 520,
+      y: 450,
       color: colors.ink,
       components: [{ type: "Label", fields: { text: "鱼去哪呢？", fontSize: 60, bold: true } }],
     },

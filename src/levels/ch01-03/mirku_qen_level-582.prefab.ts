@@ -1,6 +1,7 @@
 // The prefab of level -582 and its own pictures: an ice field with a fish stall at the right, a queue of
 // five penguins facing it (`m1`, a row wide enough to be grabbed anywhere along it) and, at the row's left
-// end beyond the screen's edge, the little penguin who is really last (`m2`).
+// end beyond the screen's edge, the little penguin who is really last (`m2`), behind a snowbank that
+// hides him on screens wider than the design one until the row is pulled in.
 import {
   boxed,
   circle,
@@ -20,7 +21,14 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../common/families/base-prefab-parts";
-import { type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  type LevelPicture,
+  levelPictures,
+  levelRoot,
+  titleData,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-582";
@@ -35,27 +43,33 @@ export const PENGUIN_XS = [-260, -130, 0, 130, 260];
 export const LAST_X = -440;
 const PENGUIN = { width: 120, height: 160 };
 const LITTLE = { width: 84, height: 112 };
+/** The snowbank in front of the last penguin's first place, just past the design screen's left edge. */
+const SNOWBANK = { x: -470, y: -190, width: 190, height: 230 };
 
-const field = boxed(750, 1334, (g: G) => {
-  const sky = g.createLinearGradient(0, 0, 0, 700);
-  sky.addColorStop(0, "#a9dcff");
+/** The ice field under a pale sky with far icebergs and the fish stall, on past every edge. */
+const field = backdropPicture((g: G) => {
+  const sky = g.createLinearGradient(0, B.top, 0, 700);
+  sky.addColorStop(0, "#8ccfff");
+  sky.addColorStop(0.4, "#a9dcff");
   sky.addColorStop(1, "#e8f7ff");
   g.fillStyle = sky;
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   // Far icebergs.
   for (const [x, w, h] of [
+    [-160, 200, 100],
     [60, 200, 120],
     [300, 160, 80],
     [520, 260, 150],
+    [790, 140, 90],
   ] as const) {
     poly(g, [x, 640, x + w * 0.35, 640 - h, x + w * 0.6, 640 - h * 0.7, x + w, 640]);
     paint(g, "#f4fbff", 640 - h, 640, { outline: "#9cc8e4", line: 2 });
   }
   g.fillStyle = "#f4fbff";
-  g.fillRect(0, 640, 750, 694);
-  for (let i = 0; i < 14; i++) {
-    const x = (i * 211) % 730;
-    const y = 700 + ((i * 97) % 600);
+  g.fillRect(B.left, 640, B.width, B.bottom - 640);
+  for (let i = 0; i < 22; i++) {
+    const x = B.left + ((i * 211) % 980);
+    const y = 700 + ((i * 97) % 840);
     oval(g, x, y, 40, 6);
     flat(g, "rgba(150,200,230,0.35)");
   }
@@ -144,8 +158,21 @@ const little = boxed(100, 133, (g: G) => {
   line(g, "rgba(255,120,120,0.6)", 3);
 });
 
+/** A heap of snow, rounder at the top. */
+const snowbank = boxed(SNOWBANK.width, SNOWBANK.height, (g: G) => {
+  const { width: w, height: h } = SNOWBANK;
+  g.beginPath();
+  g.moveTo(0, h);
+  g.bezierCurveTo(0, 40, 60, 0, 110, 20);
+  g.bezierCurveTo(160, 40, w, 90, w, h);
+  g.closePath();
+  paint(g, "#f4fbff", 0, h, { outline: "#9cc8e4", line: 2 });
+  shine(g, 80, 50, 30, 10, 0.7);
+});
+
 const PICTURES = {
-  field: { width: 750, height: 1334, recipe: field },
+  field,
+  snowbank: { width: SNOWBANK.width, height: SNOWBANK.height, recipe: snowbank },
   penguinRed: { ...PENGUIN, recipe: penguin(colors.red) },
   penguinBlue: { ...PENGUIN, recipe: penguin(colors.blue) },
   penguinGreen: { ...PENGUIN, recipe: penguin(colors.green) },
@@ -179,7 +206,8 @@ export const level582Prefab: NodeData = levelRoot("mirku_qen_level-582", {
         picture("m2", "little", LAST_X, -(PENGUIN.height - LITTLE.height) / 2),
       ],
     },
-    titleData("谁排在最后？", 60, 520),
+    picture("snowbank", "snowbank", SNOWBANK.x, SNOWBANK.y),
+    titleData("谁排在最后？", 60, 450),
     ...baseMarks({ x: 0, y: 150 }),
   ],
 });

@@ -22,8 +22,9 @@ import type { NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 import { definePictures, levelRoot, nodeRefs, pictureRef } from "../../common/families/picture-parts";
 import { baseMarks } from "../../common/families/base-prefab-parts";
+import { sceneBackdropNode } from "../../common/families/backdrop-parts";
 import { definePrefab, levelPath } from "../level-module";
-import { backdropNode, levelBase, defineShared, drawPart, GAME_BASE, titleNode } from "./mirku_qen_level-2045.prefab";
+import { levelBase, defineShared, drawPart, GAME_BASE, titleNode } from "./mirku_qen_level-2045.prefab";
 import "../../engine/render/tiled-map";
 import "./mirku_qen_level-682";
 
@@ -320,7 +321,7 @@ export const level682Prefab: NodeData = levelRoot("mirku_qen_level-404", {
     },
   ],
   children: [
-    backdropNode(),
+    sceneBackdropNode("paper"),
     titleNode("抓住小偷。", "lblTitle"),
     {
       name: "lineRoot",

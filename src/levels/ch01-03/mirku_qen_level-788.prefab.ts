@@ -12,6 +12,7 @@ import {
   levelPictures,
   levelRoot,
   rightMark,
+  sceneBackdropNode,
   titleData,
   wrongMark,
 } from "../../common/families";
@@ -105,6 +106,7 @@ export const level788Prefab: NodeData = levelRoot("mirku_qen_level-788", {
     },
   ],
   children: [
+    sceneBackdropNode("clinic"),
     titleData("你现在体温是多少？", 54, 450),
     {
       name: "item5",

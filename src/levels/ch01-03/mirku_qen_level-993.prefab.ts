@@ -26,7 +26,15 @@ import {
   defineBaseAssets,
   starParticles,
 } from "../../common/families/base-prefab-parts";
-import { type LevelPicture, levelPictures, levelRoot, nodeRefs, titleData } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  type LevelPicture,
+  levelPictures,
+  levelRoot,
+  nodeRefs,
+  titleData,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/anim";
 import "../../engine/render/sprite";
@@ -39,23 +47,27 @@ const COMPONENT = "mirku_qen_level-993";
 export const DUCK = { x: -150, y: 130 };
 export const FIRE = { x: 140, y: -300 };
 
-const park = boxed(750, 1334, (g: G) => {
-  const sky = g.createLinearGradient(0, 0, 0, 420);
-  sky.addColorStop(0, "#8fd3ff");
+/** The park: trees along a pond, the lawn and a path of stones to the fire, on past every edge. */
+const park = backdropPicture((g: G) => {
+  const sky = g.createLinearGradient(0, B.top, 0, 420);
+  sky.addColorStop(0, "#6fc4fb");
+  sky.addColorStop(0.4, "#8fd3ff");
   sky.addColorStop(1, "#e2f5ff");
   g.fillStyle = sky;
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   for (const [x, r] of [
+    [-60, 80],
     [80, 70],
     [210, 90],
     [560, 80],
     [690, 100],
+    [840, 70],
   ] as const) {
     circle(g, x, 400, r);
     paint(g, colors.leaf, 400 - r, 400 + r, { line: 2 });
   }
   g.fillStyle = "#8fd46a";
-  g.fillRect(0, 400, 750, 934);
+  g.fillRect(B.left, 400, B.width, B.bottom - 400);
   // The pond, with reeds.
   oval(g, 560, 560, 200, 70);
   paint(g, "#6cc3ef", 490, 630, { outline: "#4a9ac7", line: 2 });
@@ -66,9 +78,9 @@ const park = boxed(750, 1334, (g: G) => {
     oval(g, x - 6, 520, 5, 14);
     flat(g, "#8a5a3a");
   }
-  for (let i = 0; i < 36; i++) {
-    const x = (i * 173) % 740;
-    const y = 700 + ((i * 71) % 600);
+  for (let i = 0; i < 56; i++) {
+    const x = B.left + ((i * 173) % 990);
+    const y = 700 + ((i * 71) % 840);
     polyline(g, [x, y, x + 5, y - 13, x + 10, y]);
     line(g, "rgba(60,140,50,0.45)", 3);
   }
@@ -200,7 +212,7 @@ const roast = boxed(220, 150, (g: G) => {
 });
 
 const PICTURES = {
-  park: { width: 750, height: 1334, recipe: park },
+  park,
   duck: { width: 170, height: 150, recipe: duck },
   logs: { width: 200, height: 230, recipe: logs },
   flame: { width: 150, height: 170, recipe: flame },
@@ -277,7 +289,7 @@ export const level993Prefab: NodeData = levelRoot("mirku_qen_level-993", {
         ]),
       ],
     },
-    titleData("如何让它变得受欢迎。", 52, 520),
+    titleData("如何让它变得受欢迎。", 52, 450),
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

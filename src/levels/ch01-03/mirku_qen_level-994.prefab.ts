@@ -27,7 +27,15 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
-import { type LevelPicture, levelPictures, levelRoot, nodeRefs, titleData } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  type LevelPicture,
+  levelPictures,
+  levelRoot,
+  nodeRefs,
+  titleData,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import { LEFT_OPEN, RIGHT_OPEN } from "./mirku_qen_level-994";
@@ -50,23 +58,24 @@ const SWISH: ClipRecipe = {
   ],
 };
 
-const nursery = boxed(750, 1334, (g: G) => {
+/** The nursery: a striped wall with the window's curtain rail over a wooden floor, on past every edge. */
+const nursery = backdropPicture((g: G) => {
   g.fillStyle = "#dcefff";
-  g.fillRect(0, 0, 750, 1334);
-  for (let x = 0; x < 750; x += 50) {
-    polyline(g, [x, 0, x, 980]);
+  g.fillRect(B.left, B.top, B.width, B.height);
+  for (let x = -100; x < B.right; x += 50) {
+    polyline(g, [x, B.top, x, 980]);
     line(g, "rgba(255,255,255,0.5)", 14);
   }
   g.fillStyle = "#e8c9a0";
-  g.fillRect(0, 980, 750, 354);
-  for (let y = 1010; y < 1334; y += 60) {
-    polyline(g, [0, y, 750, y]);
+  g.fillRect(B.left, 980, B.width, B.bottom - 980);
+  for (let y = 1010; y < B.bottom; y += 60) {
+    polyline(g, [B.left, y, B.right, y]);
     line(g, "rgba(150,100,60,0.25)", 3);
   }
-  // The curtain rail.
-  rrect(g, 40, 228, 670, 18, 9);
+  // The curtain rail, as wide as the curtains reach on the widest screens.
+  rrect(g, -100, 228, 950, 18, 9);
   paint(g, colors.wood, 228, 246);
-  for (const x of [40, 710]) {
+  for (const x of [-100, 850]) {
     circle(g, x, 237, 16);
     paint(g, colors.wood, 221, 253);
   }
@@ -196,7 +205,7 @@ const babyAsleep = boxed(200, 170, (g: G) => {
 });
 
 const PICTURES = {
-  nursery: { width: 750, height: 1334, recipe: nursery },
+  nursery,
   window: { width: WINDOW.width, height: WINDOW.height, recipe: windowPane },
   curtain: { ...CURTAIN, recipe: curtain },
   cot: { width: 420, height: 260, recipe: cot },
@@ -227,7 +236,7 @@ export const level994Prefab: NodeData = levelRoot("mirku_qen_level-994", {
     picture("cot", "cot", COT.x, COT.y - 80),
     picture("m3", "curtain", LEFT_OPEN, WINDOW.y - 10),
     { ...picture("m4", "curtain", RIGHT_OPEN, WINDOW.y - 10), sx: -1 },
-    titleData("天太亮了，宝宝睡不着，该怎么办？", 40, 560),
+    titleData("天太亮了，宝宝睡不着，该怎么办？", 36, 480),
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

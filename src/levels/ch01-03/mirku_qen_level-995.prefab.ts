@@ -28,6 +28,8 @@ import {
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
 import {
+  BACKDROP_BOX as B,
+  backdropPicture,
   definePictures,
   type LevelPicture,
   levelRoot,
@@ -62,18 +64,22 @@ const POP: ClipRecipe = {
   ],
 };
 
-const garden = boxed(750, 1334, (g: G) => {
-  const sky = g.createLinearGradient(0, 0, 0, 520);
-  sky.addColorStop(0, "#9ec9ef");
+/** The snowy garden under a winter sky, with a fir tree and a sledge, on past every edge. */
+const garden = backdropPicture((g: G) => {
+  const sky = g.createLinearGradient(0, B.top, 0, 520);
+  sky.addColorStop(0, "#86b9e8");
+  sky.addColorStop(0.4, "#9ec9ef");
   sky.addColorStop(1, "#e6f2fb");
   g.fillStyle = sky;
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   g.beginPath();
-  g.moveTo(0, 470);
+  g.moveTo(B.left, 500);
+  g.quadraticCurveTo(-60, 470, 0, 470);
   g.quadraticCurveTo(200, 420, 400, 470);
   g.quadraticCurveTo(600, 510, 750, 450);
-  g.lineTo(750, 1334);
-  g.lineTo(0, 1334);
+  g.quadraticCurveTo(820, 430, B.right, 470);
+  g.lineTo(B.right, B.bottom);
+  g.lineTo(B.left, B.bottom);
   g.closePath();
   g.fillStyle = "#f7fbff";
   g.fill();
@@ -141,7 +147,7 @@ const snowball = boxed(100, 100, (g: G) => {
 });
 
 const PICTURES = {
-  garden: { width: 750, height: 1334, recipe: garden },
+  garden,
   snowball: { width: 100, height: 100, recipe: snowball },
 } satisfies Record<string, LevelPicture>;
 
@@ -163,7 +169,7 @@ export const level995Prefab: NodeData = levelRoot("mirku_qen_level-995", {
         pictureNode(`ball${i + 1}`, DIR, "snowball", { width: b.size, height: b.size }, b.x, b.y),
       ),
     },
-    titleData("找出最大的雪球。", 56, 520),
+    titleData("找出最大的雪球。", 56, 450),
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

@@ -27,7 +27,15 @@ import {
   defineBaseAssets,
   starParticles,
 } from "../../common/families/base-prefab-parts";
-import { buttonData, type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  buttonData,
+  type LevelPicture,
+  levelPictures,
+  levelRoot,
+  titleData,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-996";
@@ -45,21 +53,23 @@ const FINISH_X = 250;
 /** World y of the design's top edge: box y = TOP - world y. */
 const TOP = 667;
 
-const track = boxed(750, 1334, (g: G) => {
-  const sky = g.createLinearGradient(0, 0, 0, 260);
-  sky.addColorStop(0, "#8fd3ff");
+/** The running track across a sunny field, its lanes numbered at the start line, on past every edge. */
+const track = backdropPicture((g: G) => {
+  const sky = g.createLinearGradient(0, B.top, 0, 260);
+  sky.addColorStop(0, "#6fc4fb");
+  sky.addColorStop(0.5, "#8fd3ff");
   sky.addColorStop(1, "#dff4ff");
   g.fillStyle = sky;
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   g.fillStyle = "#7ccf5a";
-  g.fillRect(0, 240, 750, 1094);
+  g.fillRect(B.left, 240, B.width, B.bottom - 240);
   const top = TOP - (LANES[0] + LANE_HEIGHT / 2);
   const bottom = TOP - (LANES[3] - LANE_HEIGHT / 2);
   g.fillStyle = "#d9654a";
-  g.fillRect(0, top, 750, bottom - top);
+  g.fillRect(B.left, top, B.width, bottom - top);
   for (let i = 0; i <= LANES.length; i++) {
     const y = top + i * LANE_HEIGHT;
-    polyline(g, [0, y, 750, y]);
+    polyline(g, [B.left, y, B.right, y]);
     line(g, "#ffffff", 6);
   }
   polyline(g, [375 + START_X, top, 375 + START_X, bottom]);
@@ -115,7 +125,7 @@ const ant = boxed(100, 70, (g: G) => {
 });
 
 const PICTURES = {
-  track: { width: 750, height: 1334, recipe: track },
+  track,
   finish: { width: 40, height: 800, recipe: finish },
   ant: { width: 130, height: 91, recipe: ant },
   snail: { width: 100, height: 80, recipe: snail(colors.purple, true) },
@@ -148,7 +158,7 @@ export const level996Prefab: NodeData = levelRoot("mirku_qen_level-996", {
       components: [{ type: "Sprite", fields: { frame: artRef("boy") } }, buttonData(COMPONENT, "onPeople", "", 1.05)],
     },
     starParticles("star", FINISH_X, 0),
-    titleData("这四种动物，谁跑得最快", 44, 520),
+    titleData("这四种动物，谁跑得最快", 44, 450),
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

@@ -30,7 +30,14 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../../common/families/base-prefab-parts";
-import { type LevelPicture, levelPictures, levelRoot, titleData } from "../../common/families";
+import {
+  BACKDROP_BOX as B,
+  backdropPicture,
+  type LevelPicture,
+  levelPictures,
+  levelRoot,
+  titleData,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-999";
@@ -57,12 +64,13 @@ const LAUGH: ClipRecipe = {
 
 const SKIN = colors.skin;
 
-const bedroom = boxed(750, 1334, (g: G) => {
+/** The bedroom: a warm wall with the morning window over the floor, on past every edge. */
+const bedroom = backdropPicture((g: G) => {
   g.fillStyle = "#fde7c8";
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   g.fillStyle = "#f4d2a6";
-  g.fillRect(0, 1000, 750, 334);
-  polyline(g, [0, 1000, 750, 1000]);
+  g.fillRect(B.left, 1000, B.width, B.bottom - 1000);
+  polyline(g, [B.left, 1000, B.right, 1000]);
   line(g, "#d9a066", 10);
   // The morning window.
   rrect(g, 470, 240, 230, 260, 12);
@@ -164,7 +172,7 @@ const darkCircles = boxed(180, 34, (g: G) => {
 });
 
 const PICTURES = {
-  bedroom: { width: 750, height: 1334, recipe: bedroom },
+  bedroom,
   shoulders: { width: 360, height: 220, recipe: shoulders },
   tired: { width: FACE.size, height: FACE.size, recipe: tiredFace },
   awake: { width: FACE.size, height: FACE.size, recipe: faceOf({ hairStyle: "short", mood: "happy" }) },
@@ -210,7 +218,7 @@ export const level999Prefab: NodeData = levelRoot("mirku_qen_level-999", {
       ],
     },
     picture("m1", "circles", CIRCLES.x, CIRCLES.y),
-    titleData("让他打起精神来。", 56, 520),
+    titleData("让他打起精神来。", 56, 450),
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

@@ -5,7 +5,15 @@ import { colors } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { buttonData, familyFields, levelRoot, rightMark, titleData, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelRoot,
+  rightMark,
+  sceneBackdropNode,
+  titleData,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -73,6 +81,7 @@ export const level1Prefab: NodeData = levelRoot("mirku_qen_level1", {
     },
   ],
   children: [
+    sceneBackdropNode("paper"),
     titleData("找出最大的数!", 60, 450),
     ...CARDS.map(cardData),
     {

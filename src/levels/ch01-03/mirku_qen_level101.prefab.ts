@@ -18,7 +18,7 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
+import { familyFields, levelRoot, rightMark, sceneBackdropNode, wrongMark } from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level101";
@@ -121,6 +121,7 @@ export const level101Prefab: NodeData = levelRoot("mirku_qen_level101", {
     },
   ],
   children: [
+    sceneBackdropNode("meadow"),
     titleData("后轮转10圈， 前轮会转多少圈？", 42),
     pictureNode("bike", DIR, "bike", BIKE, BIKE_AT.x, BIKE_AT.y),
     {

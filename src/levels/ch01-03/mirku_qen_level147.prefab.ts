@@ -23,6 +23,8 @@ import type { AssetRef, NodeData } from "../../engine/prefab";
 import type { PictureRecipe } from "../../engine/render/picture";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  BACKDROP,
+  backdropNode,
   buttonData,
   familyFields,
   levelPictures,
@@ -154,9 +156,8 @@ const candle = boxed(100, 100, (g: G) => {
   flat(g, "#fff6c0");
 });
 
-/** Size of the backdrop: the design area and room round it for taller and wider screens. */
-const BG_W = 1000;
-const BG_H = 1800;
+/** The backdrop's size: the design area and room round it for taller and wider screens. */
+const { width: BG_W, height: BG_H } = BACKDROP;
 
 /** The night sky behind everything: deep blue with a scatter of faint stars. */
 const nightSky = boxed(BG_W, BG_H, (g: G) => {
@@ -244,7 +245,7 @@ export const level147Prefab: NodeData = levelRoot("mirku_qen_level147", {
     },
   ],
   children: [
-    { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("sky") } }] },
+    backdropNode(texture("sky")),
     titleData("天黑了，下面哪个最亮？", 50, 450, "#f4f1ff"),
     ...THINGS.map(thingData),
     rightMark(-230, -110),

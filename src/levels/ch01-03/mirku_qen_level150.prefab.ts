@@ -7,13 +7,14 @@ import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
-  orderMarks,
   buttonData,
   familyFields,
   levelPictures,
   levelRoot,
   okButtonData,
+  orderMarks,
   rightMark,
+  sceneBackdropNode,
   titleData,
   wrongMark,
 } from "../../common/families";
@@ -124,6 +125,7 @@ export const level150Prefab: NodeData = levelRoot("mirku_qen_level150", {
     },
   ],
   children: [
+    sceneBackdropNode("paper"),
     titleData("从小到大依次选择以下水果", 48, 450),
     ...CARDS.map(cardData),
     ...CARDS.map((c): NodeData => ({ name: `pos${c.data}`, x: c.x + SPOT.x, y: c.y + SPOT.y })),

@@ -5,7 +5,7 @@ import { circle, colors, flat, line, rrect, type G } from "../../engine/art/styl
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
+import { familyFields, levelRoot, rightMark, sceneBackdropNode, wrongMark } from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level220";
@@ -66,6 +66,7 @@ export const level220Prefab: NodeData = levelRoot("mirku_qen_level220", {
     },
   ],
   children: [
+    sceneBackdropNode("paper"),
     titleData("再数一数有几个黑圆点."),
     pictureNode("grid", DIR, "grid", GRID, GRID_AT.x, GRID_AT.y, [buttonData(COMPONENT, "playFalseAction")]),
     { ...pictureNode("redCircle", DIR, "ring", RING, DOT_AT.x, DOT_AT.y), active: false, opacity: 0 },

@@ -16,6 +16,7 @@ import {
   levelPictures,
   levelRoot,
   rightMark,
+  sceneBackdropNode,
   titleData,
   wrongMark,
 } from "../../common/families";
@@ -130,6 +131,7 @@ export const level224Prefab: NodeData = levelRoot("mirku_qen_level224", {
     },
   ],
   children: [
+    sceneBackdropNode("room"),
     titleData("学霸 用尽毕生所学使等式成立吧！", 40, 470),
     {
       name: "board",

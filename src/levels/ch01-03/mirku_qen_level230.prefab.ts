@@ -6,6 +6,8 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  BACKDROP,
+  backdropNode,
   clipRef,
   familyFields,
   LEVEL_AUDIO_DIR,
@@ -45,9 +47,8 @@ function soapBubble(tint: string) {
   });
 }
 
-/** Size of the backdrop: the design area and room round it for taller and wider screens. */
-const BG_W = 1000;
-const BG_H = 1800;
+/** The backdrop's size: the design area and room round it for taller and wider screens. */
+const { width: BG_W, height: BG_H } = BACKDROP;
 
 /** The pale sky behind the bubbles. */
 const sky = boxed(BG_W, BG_H, (g: G) => {
@@ -117,7 +118,7 @@ export const level230Prefab: NodeData = levelRoot("mirku_qen_level230", {
     },
   ],
   children: [
-    { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("sky") } }] },
+    backdropNode(texture("sky")),
     titleData("哪个泡泡最大？", 56, 450),
     ...BUBBLES.map(bubbleData),
     rightMark(0, 0),

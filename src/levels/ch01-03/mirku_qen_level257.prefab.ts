@@ -20,6 +20,9 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  BACKDROP_BOX as B,
+  backdropNode,
+  backdropPicture,
   familyFields,
   levelPictures,
   levelRoot,
@@ -85,31 +88,31 @@ const dumbbell = boxed(160, 70, (g: G) => {
   flat(g, "rgba(255,255,255,0.35)");
 });
 
-/** The room: a pale wall with a skirting board above a wooden floor (750 × 1334). */
-const room = boxed(750, 1334, (g: G) => {
+/** The room: a pale wall with a skirting board above a wooden floor, on past every edge. */
+const room = backdropPicture((g: G) => {
   g.fillStyle = "#f6ecdf";
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   g.fillStyle = "#e9dccb";
-  for (let x = 30; x < 750; x += 90) g.fillRect(x, 0, 26, 900);
+  for (let x = -60; x < B.right; x += 90) g.fillRect(x, B.top, 26, 900 - B.top);
   g.fillStyle = colors.wood;
-  g.fillRect(0, 900, 750, 434);
+  g.fillRect(B.left, 900, B.width, B.bottom - 900);
   g.strokeStyle = shade(colors.wood, -0.18);
   g.lineWidth = 3;
-  for (let y = 960; y < 1334; y += 70) {
+  for (let y = 960; y < B.bottom; y += 70) {
     g.beginPath();
-    g.moveTo(0, y);
-    g.lineTo(750, y);
+    g.moveTo(B.left, y);
+    g.lineTo(B.right, y);
     g.stroke();
   }
   g.fillStyle = "#fff8ee";
-  g.fillRect(0, 884, 750, 20);
+  g.fillRect(B.left, 884, B.width, 20);
 });
 
 const PICTURES = {
   balloon: { width: BALLOON.width, height: BALLOON.height, recipe: balloon },
   scales: { width: 260, height: 80, recipe: scales },
   dumbbell: { width: 160, height: 70, recipe: dumbbell },
-  room: { width: 750, height: 1334, recipe: room },
+  room,
 } as const;
 
 const { define: defineFrames, ref: texture } = levelPictures(257, PICTURES);
@@ -129,7 +132,7 @@ export const level257Prefab: NodeData = levelRoot("mirku_qen_level257", {
     },
   ],
   children: [
-    spriteNode("room", texture("room"), 0, 0, 750, 1334),
+    backdropNode(texture("room")),
     titleData("帮助小姐姐，减轻体重。", 48, 470),
     spriteNode("scale", texture("scales"), 0, -275, 260, 80),
     {

@@ -23,6 +23,8 @@ import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  BACKDROP,
+  backdropNode,
   familyFields,
   levelPictures,
   levelRoot,
@@ -149,9 +151,8 @@ const tree = boxed(100, 150, (g: G) => {
   shine(g, 36, 26, 12, 7, 0.3);
 });
 
-/** Size of the backdrop: the design area and room round it for taller and wider screens. */
-const BG_W = 1000;
-const BG_H = 1800;
+/** The backdrop's size: the design area and room round it for taller and wider screens. */
+const { width: BG_W, height: BG_H } = BACKDROP;
 
 /** Sky, a few clouds and the savanna ground below GROUND. */
 const savanna = boxed(BG_W, BG_H, (g: G) => {
@@ -204,8 +205,8 @@ export const level264Prefab: NodeData = levelRoot("mirku_qen_level264", {
     },
   ],
   children: [
-    { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("savanna") } }] },
-    titleData("谁最高？", 60, 480),
+    backdropNode(texture("savanna")),
+    titleData("谁最高？", 60, 450),
     {
       ...thing("sun", texture("sun"), SUN.x, SUN.y, SUN.size, SUN.size, 0.5),
       components: [

@@ -6,13 +6,14 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
-  orderMarks,
   buttonData,
   familyFields,
   levelPictures,
   levelRoot,
   okButtonData,
+  orderMarks,
   rightMark,
+  sceneBackdropNode,
   titleData,
   wrongMark,
 } from "../../common/families";
@@ -90,6 +91,7 @@ export const level27Prefab: NodeData = levelRoot("mirku_qen_level27", {
     },
   ],
   children: [
+    sceneBackdropNode("paper"),
     titleData("点击三个数字，使他们相 加等于十。", 40, 450),
     ...CARDS.map(cardData),
     ...orderMarks.nodes(MARK_COUNT, MARK_SIZE, texture),

@@ -22,6 +22,9 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  BACKDROP_BOX as B,
+  backdropNode,
+  backdropPicture,
   familyFields,
   levelPictures,
   levelRoot,
@@ -127,22 +130,22 @@ const chopsticks = boxed(40, 170, (g: G) => {
   }
 });
 
-/** A tiled kitchen floor (750 × 1334). */
-const floor = boxed(750, 1334, (g: G) => {
+/** A tiled kitchen floor, the tiles laid from the design screen's corner on past every edge. */
+const floor = backdropPicture((g: G) => {
   g.fillStyle = "#f3efe6";
-  g.fillRect(0, 0, 750, 1334);
+  g.fillRect(B.left, B.top, B.width, B.height);
   g.strokeStyle = "#e2dccf";
   g.lineWidth = 3;
-  for (let x = 0; x <= 750; x += 125) {
+  for (let x = -125; x <= B.right; x += 125) {
     g.beginPath();
-    g.moveTo(x, 0);
-    g.lineTo(x, 1334);
+    g.moveTo(x, B.top);
+    g.lineTo(x, B.bottom);
     g.stroke();
   }
-  for (let y = 0; y <= 1334; y += 125) {
+  for (let y = -250; y <= B.bottom; y += 125) {
     g.beginPath();
-    g.moveTo(0, y);
-    g.lineTo(750, y);
+    g.moveTo(B.left, y);
+    g.lineTo(B.right, y);
     g.stroke();
   }
 });
@@ -153,7 +156,7 @@ const PICTURES = {
   footprint: { width: 120, height: 130, recipe: paw },
   bucket: { width: 150, height: 150, recipe: bucket },
   chopsticks: { width: 40, height: 170, recipe: chopsticks },
-  floor: { width: 750, height: 1334, recipe: floor },
+  floor,
 } as const;
 
 const { define: defineFrames, ref: texture } = levelPictures(271, PICTURES);
@@ -169,7 +172,7 @@ export const level271Prefab: NodeData = levelRoot("mirku_qen_level271", {
     },
   ],
   children: [
-    spriteNode("floor", texture("floor"), 0, 0, 750, 1334),
+    backdropNode(texture("floor")),
     titleData("哪一个可以吃呢？", 56, 470),
     spriteNode("dish", texture("dish"), -180, 240, 180, 110),
     {

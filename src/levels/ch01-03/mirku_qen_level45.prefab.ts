@@ -13,6 +13,7 @@ import {
   levelPictures,
   levelRoot,
   rightMark,
+  sceneBackdropNode,
   spriteNode,
   wrongMark,
 } from "../../common/families";
@@ -78,6 +79,7 @@ export const level45Prefab: NodeData = levelRoot("mirku_qen_level45", {
     },
   ],
   children: [
+    sceneBackdropNode("room"),
     {
       name: "box",
       x: BOX.x,

@@ -19,7 +19,15 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  levelRoot,
+  rightMark,
+  sceneBackdropNode,
+  wrongMark,
+} from "../../common/families";
 import {
   buttonData,
   definePictures,
@@ -132,6 +140,7 @@ export const level478Prefab: NodeData = levelRoot("mirku_qen_level478", {
     },
   ],
   children: [
+    sceneBackdropNode("meadow"),
     titleData("快来帮帮大鹅，扭到脖子了！", 46),
     {
       name: "neck",

@@ -8,6 +8,7 @@ import {
   colors,
   flat,
   line,
+  litGradient,
   oval,
   paint,
   poly,
@@ -21,6 +22,9 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  BACKDROP_BOX as B,
+  backdropNode,
+  backdropPicture,
   clipRef,
   FAMILY_CLIPS,
   familyFields,
@@ -29,7 +33,14 @@ import {
   rightMark,
   wrongMark,
 } from "../../common/families";
-import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
+import {
+  buttonData,
+  definePictures,
+  pictureNode,
+  pictureRef,
+  textureDir,
+  titleData,
+} from "../../common/families/picture-parts";
 import { defineSounds } from "../../engine/art/sounds";
 import "./mirku_qen_level479";
 
@@ -45,6 +56,7 @@ const CROW = { width: 150, height: 130 };
 const BOTTLE = { width: 120, height: 250 };
 const POND = { width: 380, height: 150 };
 const GRASS = { width: 750, height: 300 };
+const GRASS_COLOR = "#8fd16a";
 
 function stone(g: G): void {
   g.beginPath();
@@ -134,14 +146,27 @@ function grass(g: G): void {
   g.lineTo(w, h);
   g.lineTo(0, h);
   g.closePath();
-  paint(g, "#8fd16a", 0, h, { line: 0 });
+  paint(g, GRASS_COLOR, 0, h, { line: 0 });
   for (let x = 30; x < w; x += 70) {
     polyline(g, [x, 70, x + 6, 54, x + 12, 70]);
     line(g, colors.leaf, 3);
   }
 }
 
+/** The sky over the lawn; the lawn goes on from the ends of its picture's top edge in the same light. */
+const meadow = backdropPicture((g: G) => {
+  const sky = g.createLinearGradient(0, B.top, 0, 1100);
+  sky.addColorStop(0, "#7cc8fa");
+  sky.addColorStop(1, "#e2f5ff");
+  g.fillStyle = sky;
+  g.fillRect(B.left, B.top, B.width, B.height);
+  const lawnTop = 1334 - GRASS.height;
+  g.fillStyle = litGradient(g, GRASS_COLOR, lawnTop, 1334);
+  g.fillRect(B.left, lawnTop + 40, B.width, B.bottom - lawnTop - 40);
+});
+
 const PICTURES = {
+  meadow,
   stone: { ...STONE, recipe: stone },
   crow: { ...CROW, recipe: crow },
   bottle: { ...BOTTLE, recipe: bottle },
@@ -162,6 +187,7 @@ export const level479Prefab: NodeData = levelRoot("mirku_qen_level479", {
     },
   ],
   children: [
+    backdropNode(pictureRef(DIR, "meadow")),
     titleData("帮助乌鸦喝到水。"),
     pictureNode("grass", DIR, "grass", GRASS, 0, -517, [buttonData(COMPONENT, "clickMusic")]),
     pictureNode("item4", DIR, "pond", POND, 0, 250),

@@ -1,12 +1,22 @@
 // The prefab of level 482: the title and four bonfires of different sizes spread over the clearing (all of
-// them draggable, none of them overlapping another's box), on a dark evening ground, and the two mark
+// them draggable, none of them overlapping another's box), on a clearing at dusk, and the two mark
 // templates. Every fire is the same picture; its size is its scale.
-import { addOval, addRrect, colors, flat, groundShadow, paint, rrect, shade, type G } from "../../engine/art/style";
+import { addOval, colors, flat, groundShadow, paint, rrect, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
-import { definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
+import {
+  BACKDROP_BOX as B,
+  backdropNode,
+  backdropPicture,
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  levelRoot,
+  rightMark,
+  wrongMark,
+} from "../../common/families";
+import { definePictures, pictureNode, pictureRef, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level482";
 
 export const LEVEL482_PREFAB = levelPath(482);
@@ -14,7 +24,8 @@ export const LEVEL482_PREFAB = levelPath(482);
 const COMPONENT = "mirku_qen_level482";
 const DIR = textureDir(482);
 const FIRE = { width: 170, height: 200 };
-const GROUND = { width: 710, height: 800 };
+/** Design height of the clearing's horizon, above the highest fire. */
+const HORIZON = 230;
 
 /**
  * The fires: home and scale. The biggest one (item2) is the tempting wrong answer. No fire is smaller than
@@ -68,18 +79,39 @@ function glow(g: G): void {
   g.fill();
 }
 
-function ground(g: G): void {
-  const { width: w, height: h } = GROUND;
-  const sky = g.createLinearGradient(0, 0, 0, h);
-  sky.addColorStop(0, "#3c4a6b");
-  sky.addColorStop(1, "#5d6b4a");
-  g.beginPath();
-  addRrect(g, 0, 0, w, h, 30);
+/** The clearing at dusk: a deep blue sky with the first stars, dark trees on the horizon and the ground. */
+const clearing = backdropPicture((g: G) => {
+  const sky = g.createLinearGradient(0, B.top, 0, HORIZON);
+  sky.addColorStop(0, "#1f2742");
+  sky.addColorStop(1, "#3c4a6b");
   g.fillStyle = sky;
-  g.fill();
-}
+  g.fillRect(B.left, B.top, B.width, B.height);
+  g.beginPath();
+  for (const [x, y] of [
+    [-60, -150],
+    [120, -60],
+    [310, -190],
+    [520, -90],
+    [700, -170],
+    [820, 20],
+    [40, 120],
+    [630, 140],
+  ] as const) {
+    addOval(g, x, y, 2.4, 2.4);
+  }
+  flat(g, "rgba(255,255,255,0.6)");
+  g.beginPath();
+  for (let x = B.left; x < B.right + 60; x += 60) addOval(g, x, HORIZON - 10, 50, 40 + ((x * 7) % 30));
+  flat(g, "#2a3447");
+  const ground = g.createLinearGradient(0, HORIZON, 0, B.bottom);
+  ground.addColorStop(0, "#4a5a4a");
+  ground.addColorStop(0.5, "#5d6b4a");
+  ground.addColorStop(1, "#465238");
+  g.fillStyle = ground;
+  g.fillRect(B.left, HORIZON, B.width, B.bottom - HORIZON);
+});
 
-const PICTURES = { fire: { ...FIRE, recipe: fire }, ground: { ...GROUND, recipe: ground } };
+const PICTURES = { fire: { ...FIRE, recipe: fire }, clearing };
 
 export const level482Prefab: NodeData = levelRoot("mirku_qen_level482", {
   components: [
@@ -93,8 +125,8 @@ export const level482Prefab: NodeData = levelRoot("mirku_qen_level482", {
     },
   ],
   children: [
-    pictureNode("ground", DIR, "ground", GROUND, 0, -20),
-    titleData("找出最大的火堆。"),
+    backdropNode(pictureRef(DIR, "clearing")),
+    titleData("找出最大的火堆。", 52, 450, colors.cream),
     ...FIRES.map((f, i): NodeData => ({ ...pictureNode(`item${i + 1}`, DIR, "fire", FIRE, f.x, f.y), scale: f.scale })),
     rightMark(),
     wrongMark(),

@@ -7,7 +7,15 @@ import { boxed, colors, flat, oval, rrect, type G } from "../../engine/art/style
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { buttonData, familyFields, levelPictures, levelRoot, rightMark, wrongMark } from "../../common/families";
+import {
+  buttonData,
+  familyFields,
+  levelPictures,
+  levelRoot,
+  rightMark,
+  sceneBackdropNode,
+  wrongMark,
+} from "../../common/families";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -64,6 +72,7 @@ export const level5Prefab: NodeData = levelRoot("mirku_qen_level5", {
     },
   ],
   children: [
+    sceneBackdropNode("meadow"),
     ...LANES.map((y, i): NodeData => ({
       name: `lane${i + 1}`,
       y: y - FEET,

@@ -5,7 +5,15 @@ import { addOval, addRrect, flat, line, oval, paint, rrect, shade, shine, type G
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  levelRoot,
+  rightMark,
+  sceneBackdropNode,
+  wrongMark,
+} from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level505";
@@ -107,6 +115,7 @@ export const level505Prefab: NodeData = levelRoot("mirku_qen_level505", {
     },
   ],
   children: [
+    sceneBackdropNode("clinic"),
     titleData("数数有多少颗牙齿？"),
     pictureNode("mouth", DIR, "mouth", MOUTH, MOUTH_AT.x, MOUTH_AT.y, [buttonData(COMPONENT, "clickMusic")]),
     pictureNode("denture", DIR, "denture", DENTURE, DENTURE_AT.x, DENTURE_AT.y),

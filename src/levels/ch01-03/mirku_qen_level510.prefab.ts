@@ -7,15 +7,18 @@ import { addOval, circle, colors, flat, line, paint, polyline, rrect, shade, typ
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
 import {
-  buttonData,
-  definePictures,
-  pictureNode,
-  pictureRef,
-  textureDir,
-  titleData,
-} from "../../common/families/picture-parts";
+  BACKDROP_BOX as B,
+  backdropNode,
+  backdropPicture,
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  levelRoot,
+  rightMark,
+  wrongMark,
+} from "../../common/families";
+import { buttonData, definePictures, pictureRef, textureDir, titleData } from "../../common/families/picture-parts";
 import { TABLE_GAP } from "./mirku_qen_level510";
 
 export const LEVEL510_PREFAB = levelPath(510);
@@ -25,7 +28,6 @@ const DIR = textureDir(510);
 const TV = { width: 240, height: 200 };
 const AERIAL = { width: 120, height: 90 };
 const TABLE = { width: 380, height: 210 };
-const ROOM = { width: 750, height: 1334 };
 /** The television's place; its picture ends TABLE_GAP below it. */
 const TV_AT = { x: 0, y: 220 };
 
@@ -85,25 +87,26 @@ function table(g: G): void {
   line(g, "rgba(255,255,255,0.4)", 3);
 }
 
-function room(g: G): void {
-  const { width: w, height: h } = ROOM;
+/** The room: a warm wall over a boarded floor, the floor beginning 150 above the design screen's foot. */
+const room = backdropPicture((g: G) => {
+  const floorY = 1334 - 150;
   g.fillStyle = "#f6e7cf";
-  g.fillRect(0, 0, w, h);
+  g.fillRect(B.left, B.top, B.width, B.height);
   g.fillStyle = "#d9b58a";
-  g.fillRect(0, h - 150, w, 150);
-  polyline(g, [0, h - 150, w, h - 150]);
+  g.fillRect(B.left, floorY, B.width, B.bottom - floorY);
+  polyline(g, [B.left, floorY, B.right, floorY]);
   line(g, "#b98f62", 6);
-  for (let x = 60; x < w; x += 150) {
-    polyline(g, [x, h - 150, x - 40, h]);
+  for (let x = -90; x < B.right + 120; x += 150) {
+    polyline(g, [x, floorY, x - 40 * ((B.bottom - floorY) / 150), B.bottom]);
     line(g, "rgba(150,110,70,0.35)", 3);
   }
-}
+});
 
 const PICTURES = {
   tv: { ...TV, recipe: tv },
   aerial: { ...AERIAL, recipe: aerial },
   table: { ...TABLE, recipe: table },
-  room: { ...ROOM, recipe: room },
+  room,
 };
 
 export const level510Prefab: NodeData = levelRoot("mirku_qen_level510", {
@@ -119,7 +122,7 @@ export const level510Prefab: NodeData = levelRoot("mirku_qen_level510", {
     },
   ],
   children: [
-    pictureNode("room", DIR, "room", ROOM, 0, 0),
+    backdropNode(pictureRef(DIR, "room")),
     titleData("不要让电视掉在地上！", 50),
     {
       name: "window",

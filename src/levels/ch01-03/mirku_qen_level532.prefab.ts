@@ -5,7 +5,15 @@ import { colors, flat, line, poly, rrect, type G } from "../../engine/art/style"
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  levelRoot,
+  rightMark,
+  sceneBackdropNode,
+  wrongMark,
+} from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level532";
@@ -103,6 +111,7 @@ export const level532Prefab: NodeData = levelRoot("mirku_qen_level532", {
     },
   ],
   children: [
+    sceneBackdropNode("paper"),
     titleData("下面有几条腿？"),
     pictureNode("legs", DIR, "legs", LEGS, 0, 90, [buttonData(COMPONENT, "clickMusic")]),
     ...counterPadData(COMPONENT, "standalone", -370),

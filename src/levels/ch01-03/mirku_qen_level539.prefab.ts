@@ -17,7 +17,15 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  levelRoot,
+  rightMark,
+  sceneBackdropNode,
+  wrongMark,
+} from "../../common/families";
 import { definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level539";
 
@@ -108,6 +116,7 @@ export const level539Prefab: NodeData = levelRoot("mirku_qen_level539", {
     },
   ],
   children: [
+    sceneBackdropNode("room"),
     titleData("先吃底层的蛋糕？"),
     pictureNode("plate", DIR, "plate", PLATE, LAYER_AT.x, LAYER_AT.y - 50),
     pictureNode("item2", DIR, "top", TOP, LAYER_AT.x, LAYER_AT.y + (LAYER.height + TOP.height) / 2 - 4),

@@ -17,7 +17,15 @@ import {
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
-import { clipRef, FAMILY_CLIPS, familyFields, levelRoot, rightMark, wrongMark } from "../../common/families";
+import {
+  clipRef,
+  FAMILY_CLIPS,
+  familyFields,
+  levelRoot,
+  rightMark,
+  sceneBackdropNode,
+  wrongMark,
+} from "../../common/families";
 import { counterPadData, PAD_LABEL_PATH } from "../../common/families/counter-pad-parts";
 import { buttonData, definePictures, pictureNode, textureDir, titleData } from "../../common/families/picture-parts";
 import "./mirku_qen_level615";
@@ -119,6 +127,7 @@ export const level615Prefab: NodeData = levelRoot("mirku_qen_level615", {
     },
   ],
   children: [
+    sceneBackdropNode("room"),
     titleData("两边有多少个不同之处？", 50),
     pictureNode("left", DIR, "scene", SCENE, -178, 90, [buttonData(COMPONENT, "clickMusic")]),
     pictureNode("right", DIR, "scene", SCENE, 178, 90, [buttonData(COMPONENT, "clickMusic")]),

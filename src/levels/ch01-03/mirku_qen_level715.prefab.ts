@@ -21,6 +21,8 @@ import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
+  BACKDROP,
+  backdropNode,
   buttonData,
   familyFields,
   levelPictures,
@@ -117,9 +119,8 @@ const duck = boxed(100, 100, (g: G) => {
   shine(g, 30, 28, 5, 3, 0.5);
 });
 
-/** Size of the backdrop: the design area and room round it for taller and wider screens. */
-const BG_W = 1000;
-const BG_H = 1800;
+/** The backdrop's size: the design area and room round it for taller and wider screens. */
+const { width: BG_W, height: BG_H } = BACKDROP;
 
 /** A meadow with a pond in its middle. */
 const meadow = boxed(BG_W, BG_H, (g: G) => {
@@ -193,7 +194,7 @@ export const level715Prefab: NodeData = levelRoot("mirku_qen_level715", {
     },
   ],
   children: [
-    { name: "bg", width: BG_W, height: BG_H, components: [{ type: "Sprite", fields: { frame: texture("meadow") } }] },
+    backdropNode(texture("meadow")),
     titleData("谁不会游泳？", 58, 450),
     ...ANIMALS.map(animalData),
     rightMark(),

@@ -12,6 +12,7 @@ import {
   levelPictures,
   levelRoot,
   rightMark,
+  sceneBackdropNode,
   titleData,
   wrongMark,
 } from "../../common/families";
@@ -172,6 +173,7 @@ export const level9Prefab: NodeData = levelRoot("mirku_qen_level9", {
     },
   ],
   children: [
+    sceneBackdropNode("paper"),
     titleData("从小到大，顺次点击扑克牌。", 46, 450),
     ...CARD_SPECS.map(cardData),
     ...CARD_SPECS.map((c): NodeData => ({ name: `pos${c.data}`, x: c.x, y: c.y + MARK_RISE })),
