@@ -1,8 +1,10 @@
 // The filtered level tables as every screen reads them: a mode's table without its device-motion rows on
 // hosts that cannot play them. Row indices and progress numbers count rows of the filtered table.
+import { bus } from "../../engine/emitter";
 import { config, filterTable, type LevelRow, type ModeRow } from "../../framework/config";
-import { ConfigName } from "../../framework/constant";
+import { ConfigName, EventName } from "../../framework/constant";
 import { platform } from "../../framework/platform";
+import { user } from "../../framework/user";
 
 /** The filtered table of a mode; empty (after a log line) when the mode has no table. */
 export async function levelRows(mode: string): Promise<readonly LevelRow[]> {
@@ -19,6 +21,13 @@ export async function levelRows(mode: string): Promise<readonly LevelRow[]> {
 export async function getLevelDevID(index: number, mode: string): Promise<number | null> {
   const rows = await levelRows(mode);
   return rows[index]?.gid ?? null;
+}
+
+/** Shows the level screen on the row at index in the filtered table of mode. */
+export function showLevelRow(mode: string, index: number): void {
+  user.setTempData("theme", mode);
+  user.setTempData("level", index);
+  bus.emit(EventName.SHOW_LEVEL);
 }
 
 /** The mode table; empty when it cannot be read. */
