@@ -17,6 +17,7 @@ const ELEMENTS: readonly [string, Edge, Side][] = [
   ["Node Top/Button Back", "top", "left"],
   ["Node Top/Sprite TitleBack", "top", null],
   ["Node Top/Label Level", "top", null],
+  ["Node Top/EditBox Level", "top", null],
   ["Node Key", "top", "right"],
   ["Button Tips", "bottom", "left"],
   ["Button Skip", "bottom", null],
@@ -26,17 +27,19 @@ const ELEMENTS: readonly [string, Edge, Side][] = [
 ];
 /** Shown only after many failures, over the level: not part of the bottom bar. */
 const FAILURE_BUTTONS = new Set(["Button GetAnswer", "Button GetKey"]);
+/** Hidden unless shown: the failure buttons and the debug build's level number. */
+const SHOWN_ON_DEMAND = [...FAILURE_BUTTONS, "Node Top/EditBox Level"];
 /** Levels keep their titles and controls within y ∈ [−510, +510]; the bars stay beyond ±520. */
 const BAR_LINE = 520;
 const LONG_SCREEN_DROP = 60;
 
-/** The level screen on a window of this size, with every bar element shown; boxes of each element. */
+/** The level screen on a window of this size with every bar element shown, and the box of each element. */
 async function barBoxes(width: number, height: number): Promise<Map<string, Box>> {
   const s = await freshShell();
   defineLevels(1);
   view.setWindow(width, height);
   const screen: LevelScreen = await mountLevelScreen(s);
-  for (const name of FAILURE_BUTTONS) screen.button(name).active = true;
+  for (const path of SHOWN_ON_DEMAND) screen.button(path).active = true;
   await s.h.step();
   return new Map(ELEMENTS.map(([path]) => [path, screen.button(path).treeBox()]));
 }

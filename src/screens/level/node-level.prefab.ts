@@ -155,10 +155,11 @@ export const nodeLevelData: NodeData = {
           overflow: "shrink",
         }),
         {
+          // Debug builds only: just under the title, still above the level's band.
           name: "EditBox Level",
-          y: -70,
+          y: -48,
           width: 200,
-          height: 52,
+          height: 40,
           active: false,
           components: [
             { type: "Sprite", fields: { frame: art("card"), mode: "sliced" } },
@@ -170,7 +171,7 @@ export const nodeLevelData: NodeData = {
               },
             },
           ],
-          children: [label("Label Text", "", { width: 180, fontSize: 30, color: "#4a3a3a" })],
+          children: [label("Label Text", "", { width: 180, fontSize: 26, color: "#4a3a3a" })],
         },
       ],
     },
