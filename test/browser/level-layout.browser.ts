@@ -123,7 +123,7 @@ describe("level layout", () => {
             await g.hook("openLevel", gid);
             await twoFrames(g);
             const layout = await readLayout(g);
-            await g.screenshot(`gallery-level${gid}-${w}x${h}`);
+            await g.canvasPng(`gallery-level${gid}-${w}x${h}`);
             for (const f of faults(layout)) report.push(`level ${gid} at ${w} × ${h}: ${f}`);
           }
         }
