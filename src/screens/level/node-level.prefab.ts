@@ -28,8 +28,8 @@ interface EdgeMargins {
   right?: number;
 }
 
-/** A Widget that keeps these margins from the screen's edges. */
-function edges(m: EdgeMargins, stretch = false): ComponentData {
+/** A Widget that keeps these margins from the screen's edges (left and right both: stretched between them). */
+function edges(m: EdgeMargins): ComponentData {
   const fields: Record<string, unknown> = {};
   for (const edge of ["top", "bottom", "left", "right"] as const) {
     const v = m[edge];
@@ -37,21 +37,20 @@ function edges(m: EdgeMargins, stretch = false): ComponentData {
     fields[`align${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
     fields[edge] = v;
   }
-  if (stretch) Object.assign(fields, { alignLeft: true, alignRight: true, left: 0, right: 0 });
   return { type: "Widget", fields };
 }
 
 /** Top-bar alignment: these margins, with the top one dropped on long screens. */
-function topEdges(path: string, m: EdgeMargins & { top: number }, stretch = false): ComponentData[] {
+function topEdges(path: string, m: EdgeMargins & { top: number }): ComponentData[] {
   return [
-    edges(m, stretch),
+    edges(m),
     {
       type: "LongScreenWidgetComponent",
       fields: {
         widget: { $comp: path, type: "Widget" },
         longScreenTop: m.top + LONG_SCREEN_DROP,
-        longScreenLeft: stretch ? 0 : (m.left ?? 0),
-        longScreenRight: stretch ? 0 : (m.right ?? 0),
+        longScreenLeft: m.left ?? 0,
+        longScreenRight: m.right ?? 0,
       },
     },
   ];
@@ -125,7 +124,7 @@ export const nodeLevelData: NodeData = {
       y: TOP,
       width: 750,
       height: 0,
-      components: topEdges("Node Top", { top: HALF.height - TOP }, true),
+      components: topEdges("Node Top", { top: HALF.height - TOP, left: 0, right: 0 }),
       children: [
         button("Button Back", on("clickBackHandle"), {
           x: -300,
