@@ -1,13 +1,15 @@
 // A small window hook for browser tests, installed only when the page's URL has ?test (or in a dev
-// build): where things are on the page, what the demo logged, and a hand-stepped clock.
+// build): where things are on the page, what the demo logged, a hand-stepped clock, and a way straight
+// into any level.
 import { director } from "../engine/director";
 import { bus } from "../engine/emitter";
 import type { Node } from "../engine/node";
 import { motion, type Acceleration } from "../engine/input";
-import type { Vec2 } from "../engine/math";
+import type { Box, Vec2 } from "../engine/math";
 import type { BrowserBackend } from "../engine/platform/browser";
 import { store } from "../engine/storage";
 import { view } from "../engine/view";
+import { levelRows, modeRows, showLevelRow } from "../screens/level/rows";
 import { demoLog, note } from "./log";
 
 export interface GameTestHook {
@@ -24,6 +26,12 @@ export interface GameTestHook {
   nodeCenter(path: string): Vec2 | null;
   /** Names of a node's active children (empty when there is no such node). */
   childNames(path: string): string[];
+  /** World box of a node with its active descendants (its own box only, when `own`), or null when not active. */
+  box(path: string, own?: boolean): Box | null;
+  /** Own world boxes of the active hit targets (touch listeners, buttons…) in a node's subtree, by path. */
+  hitTargets(path: string): { path: string; box: Box }[];
+  /** Opens the level screen on the first row of this gid (main mode first); resolves once the level is in it. */
+  openLevel(gid: number): Promise<void>;
   /** Position and scale of a node, or null. */
   nodeState(path: string): { x: number; y: number; sx: number; sy: number; active: boolean } | null;
   /** Shows a scene afresh (a known state for pictures). */
@@ -83,6 +91,49 @@ function firstActive(root: Node, name: string): Node | null {
   return null;
 }
 
+function collectHitTargets(node: Node, path: string, out: { path: string; box: Box }[]): void {
+  if (!node.activeInTree) return;
+  if (node.isHitTarget) out.push({ path, box: node.worldBox() });
+  for (const c of node.children) collectHitTargets(c, `${path}/${c.name}`, out);
+}
+
+/** Resolves when `done` answers true, checked every 16 ms; fails after `timeoutMs`. */
+function until(done: () => boolean, what: string, timeoutMs = 15000): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const timer = setInterval(() => {
+      if (done()) {
+        clearInterval(timer);
+        resolve();
+      } else if (Date.now() - started > timeoutMs) {
+        clearInterval(timer);
+        reject(new Error(`timed out waiting for ${what}`));
+      }
+    }, 16);
+  });
+}
+
+/** The first mode (main mode first) with a row of this gid, and that row's index. */
+async function rowOf(gid: number): Promise<{ mode: string; index: number } | null> {
+  const modes = ["normal", ...(await modeRows()).map((m) => m.model).filter((m) => m !== "normal")];
+  for (const mode of modes) {
+    const index = (await levelRows(mode)).findIndex((r) => r.gid === gid);
+    if (index >= 0) return { mode, index };
+  }
+  return null;
+}
+
+async function openLevel(gid: number): Promise<void> {
+  const row = await rowOf(gid);
+  if (!row) throw new Error(`no mode has a row of the gid ${gid}`);
+  const before = lookup("//Node Level");
+  showLevelRow(row.mode, row.index);
+  await until(() => {
+    const screen = lookup("//Node Level");
+    return screen !== null && screen !== before && (screen.child("Node Container")?.children.length ?? 0) > 0;
+  }, `level ${gid}`);
+}
+
 export function installTestHook(backend: BrowserBackend): void {
   let lastMotion: Acceleration | null = null;
   director.app.on("foreground", () => note("app:foreground"));
@@ -112,6 +163,18 @@ export function installTestHook(backend: BrowserBackend): void {
       return n.toWorld({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
     },
     childNames: (path) => (lookup(path)?.children ?? []).filter((c) => c.activeInTree).map((c) => c.name),
+    box: (path, own = false) => {
+      const n = lookup(path);
+      if (!n?.activeInTree) return null;
+      return own ? n.worldBox() : n.treeBox();
+    },
+    hitTargets: (path) => {
+      const out: { path: string; box: Box }[] = [];
+      const n = lookup(path);
+      if (n) collectHitTargets(n, path, out);
+      return out;
+    },
+    openLevel,
     nodeState: (path) => {
       const n = lookup(path);
       return n ? { x: n.x, y: n.y, sx: n.sx, sy: n.sy, active: n.activeInTree } : null;

@@ -1,7 +1,8 @@
 // The view: design resolution, how it fits the window, and the visible size in design units.
 //
-// The game is authored for a portrait design of 750 × 1334. Fit width (phones) shows the full design
-// width and as much height as the window's aspect gives; fit height (iPads) shows the full height. The
+// The game is authored for a portrait design of 750 × 1334. By default the whole design stays visible: a
+// window narrower than the design fits the width (a 19.5:9 phone shows 750 × 1624), a wider one fits the
+// height (a 3:4 window shows 1000 × 1334). Fit height alone (iPads) always shows the full height. The
 // scene root's size is the visible size, and world (0, 0) is the screen centre.
 import { Emitter } from "./emitter";
 import type { Vec2 } from "./math";
@@ -18,7 +19,7 @@ class View {
   private readonly watchers: (() => void)[] = [];
   readonly design: Readonly<Size> = { width: 750, height: 1334 };
   private _fitWidth = true;
-  private _fitHeight = false;
+  private _fitHeight = true;
   /** Window size in CSS pixels (the headless default is the design size). */
   private win: Size = { width: 750, height: 1334 };
   /** Device pixels per CSS pixel. */
@@ -31,7 +32,7 @@ class View {
     return this._fitHeight;
   }
 
-  /** Chooses what the view keeps whole; with both, the whole design stays visible (letterboxed). */
+  /** Chooses what the view keeps whole; with both, the whole design stays visible and the window shows more. */
   setFit(width: boolean, height: boolean): void {
     this._fitWidth = width;
     this._fitHeight = height;
@@ -90,10 +91,10 @@ class View {
     this.events.emit("resize");
   }
 
-  /** Back to the headless default: design-sized window, fit width. */
+  /** Back to the headless default: design-sized window, the whole design visible. */
   reset(): void {
     this._fitWidth = true;
-    this._fitHeight = false;
+    this._fitHeight = true;
     this.win = { width: this.design.width, height: this.design.height };
     this._pixelRatio = 1;
     this.changed();

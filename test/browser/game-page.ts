@@ -202,6 +202,20 @@ export class GamePage {
     return png;
   }
 
+  /**
+   * A PNG of the canvas's backing store read in the page, written to test-output/browser/<name>.png: the
+   * canvas picture at the device pixel ratio, several times faster than a screenshot.
+   */
+  async canvasPng(name: string): Promise<Buffer> {
+    const url = await this.page.evaluate(() =>
+      document.querySelector<HTMLCanvasElement>("#game > canvas")!.toDataURL(),
+    );
+    const png = Buffer.from(url.slice(url.indexOf(",") + 1), "base64");
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    writeFileSync(join(OUTPUT_DIR, `${name}.png`), png);
+    return png;
+  }
+
   async close(): Promise<void> {
     await this.context.close();
   }

@@ -62,9 +62,14 @@ describe("the page", () => {
       expect(c.cssWidth).toBe(Math.round((800 * 750) / 1334));
       expect(c.left).toBe(Math.floor((1280 - c.cssWidth) / 2));
       const size = await g.hook("visibleSize");
-      // The frame is whole CSS pixels, so the design's aspect holds to within a pixel.
-      expect(size.width).toBeCloseTo(750, 6);
-      expect(Math.abs(size.height - 1334)).toBeLessThan(2);
+      // The frame is whole CSS pixels, so the design's aspect holds to within a pixel; all of it is visible.
+      for (const [visible, design] of [
+        [size.width, 750],
+        [size.height, 1334],
+      ] as const) {
+        expect(visible).toBeGreaterThanOrEqual(design - 1e-6);
+        expect(visible - design).toBeLessThan(2);
+      }
       await freshDemo(g);
       await g.screenshot("demo-desktop", "page");
     }));

@@ -2,9 +2,9 @@
 // the level list → a reached level → back home → the other-modes popup → a mode unlocked by the simulated
 // video; then every built level of chapters 1 to 3 is opened through the debug panel's jump, leaving a
 // screenshot gallery (gallery-level<gid>.png) in test-output/browser/.
-import { readdirSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
+import { builtLevelGids } from "./built-levels";
 import { launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
 
@@ -18,12 +18,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Level numbers of the band, from its prefab modules. */
-const BAND_GIDS = readdirSync("src/levels/ch01-03")
-  .map((f) => /^mirku_qen_level(-?\d+)\.prefab\.ts$/.exec(f)?.[1])
-  .filter((g): g is string => g !== undefined)
-  .map(Number)
-  .sort((a, b) => Math.abs(a) - Math.abs(b));
+const BAND_GIDS = builtLevelGids();
 
 /** A returning player's home screen (the first launch goes straight into level 1). */
 async function openHome(): Promise<GamePage> {

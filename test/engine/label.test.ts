@@ -90,6 +90,20 @@ describe("layout", () => {
     expect(l.node.width).toBe(width);
   });
 
+  // Wide characters are 10 units at font size 10: a 30-unit line holds three.
+  it.each([
+    ["a stop pulls the character before it onto the next line", "一二三。四五", 30, ["一二", "三。四", "五"]],
+    ["a comma and a closing quote stay together", "一二三，」四", 30, ["一二", "三，」", "四"]],
+    ["an opening bracket goes down with what it opens", "一二「三四」", 30, ["一二", "「三", "四」"]],
+    ["quotes around a word", "一“二三”四五", 30, ["一“二", "三”四", "五"]],
+    ["narrow punctuation after a wide character", "一二三!四", 30, ["一二", "三!四"]],
+    ["a word too long for the line keeps its stop", "ab。", 15, ["ab。"]],
+    ["text without punctuation breaks anywhere", "一二三四", 30, ["一二三", "四"]],
+  ] as const)("follows the CJK line-breaking rules: %s", (_what, text, width, lines) => {
+    const l = label(text, { fontSize: 10, overflow: "clip", box: [width, 40] });
+    expect(l.lines).toEqual(lines);
+  });
+
   it("keeps the box in clip mode and grows only its height in grow mode", () => {
     const clip = label("the quick brown fox", { fontSize: 10, overflow: "clip", box: [60, 5] });
     expect(size(clip)).toEqual([60, 5]);

@@ -64,6 +64,25 @@ describe("hint popup", () => {
     expect(t.panel("Node PicturePanel").children.map((c) => c.name)).toEqual([`Tip ${gid}`]);
   });
 
+  it.each([
+    [0, "Node TextPanel"],
+    [2, "Node PicturePanel"],
+  ])("keeps the bulb in view over the hint of row %i and off the title ribbon", async (row, shown) => {
+    const s = await freshShell();
+    defineTip(-13);
+    const t = await openTips(s, row);
+    const content = t.panel("Sprite Bulb").parent!;
+    const drawn = content.drawOrder().map((n) => n.name);
+    expect(drawn.indexOf("Sprite Bulb")).toBeGreaterThan(drawn.indexOf(shown));
+    const bulb = t.panel("Sprite Bulb").worldBox();
+    for (const other of [shown, "Sprite Title"]) {
+      const b = t.panel(other).worldBox();
+      const meets =
+        bulb.x < b.x + b.width && b.x < bulb.x + bulb.width && bulb.y < b.y + b.height && b.y < bulb.y + bulb.height;
+      expect(meets, other).toBe(false);
+    }
+  });
+
   it("asks for a missing picture hint again until it arrives", async () => {
     const s = await freshShell();
     const at: number[] = [];

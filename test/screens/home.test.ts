@@ -7,6 +7,7 @@ import { nowSeconds } from "../../src/engine/env";
 import type { Node } from "../../src/engine/node";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
+import { view } from "../../src/engine/view";
 import { bms } from "../../src/framework/bms";
 import { PLATFORM, SoundName } from "../../src/framework/constant";
 import { sound } from "../../src/framework/sound";
@@ -83,6 +84,29 @@ describe("home screen", () => {
     await s.h.run(0.2);
     expect(getKey.active).toBe(true);
   });
+
+  // [window, top margins of the key counter and of 领取钥匙]
+  it.each([
+    [750, 1334, 41, 37],
+    [750, 1000, 41, 37],
+    [750, 1624, 100, 96],
+  ])(
+    "keeps the key counter at the top right and 领取钥匙 at the top left of a %i × %i window",
+    async (w, hgt, keyTop, getKeyTop) => {
+      const s = await freshShell();
+      view.setWindow(w, hgt);
+      const home = await mountHome(s);
+      home.at("Button GetKey").active = true;
+      await s.h.step();
+      const { width, height } = view.visibleSize;
+      const key = home.at("Node Key").worldBox();
+      const getKey = home.at("Button GetKey").worldBox();
+      expect(width / 2 - (key.x + key.width)).toBeCloseTo(21, 6);
+      expect(height / 2 - (key.y + key.height)).toBeCloseTo(keyTop, 6);
+      expect(getKey.x + width / 2).toBeCloseTo(36, 6);
+      expect(height / 2 - (getKey.y + getKey.height)).toBeCloseTo(getKeyTop, 6);
+    },
+  );
 
   it("drops the get-key timer when the screen goes within 3 s", async () => {
     const s = await freshShell();

@@ -41,6 +41,25 @@ describe("key counter", () => {
     expect(countOf(counter)).toBe("12");
   });
 
+  it.each([1, 99, 999, 9999, 99999])("keeps %d keys inside the pill, clear of the key and the plus", async (keys) => {
+    const s = await freshShell();
+    user.set("key", keys);
+    const counter = await homeWithCounter(s);
+    const text = counter.child("Label Key")!;
+    const l = text.getComponent(Label)!;
+    expect(l.text).toBe(String(keys));
+    // The text is centred in its box: its drawn width must fit the box, which lies between the pictures.
+    expect(l.contentSize.width).toBeLessThanOrEqual(text.width + 1e-6);
+    expect(l.contentSize.height).toBeLessThanOrEqual(text.height + 1e-6);
+    const box = (name: string) => counter.child(name)!.worldBox();
+    const label = text.worldBox();
+    expect(box("Sprite Icon").x + box("Sprite Icon").width).toBeLessThanOrEqual(label.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(box("Sprite Add").x);
+    const pill = box("Sprite Background");
+    expect(label.x).toBeGreaterThanOrEqual(pill.x);
+    expect(label.x + label.width).toBeLessThanOrEqual(pill.x + pill.width);
+  });
+
   it("flies a key from the screen centre to the counter in 0.5 s at a constant speed", async () => {
     const s = await freshShell();
     const counter = await homeWithCounter(s);

@@ -10,6 +10,7 @@ import { Node } from "../../src/engine/node";
 import type { NodeData, Prefab } from "../../src/engine/prefab";
 import { instantiate } from "../../src/engine/prefab";
 import { createHarness, TEST_EPOCH, type Harness } from "../../src/engine/testing";
+import { Widget } from "../../src/engine/widgets/widget";
 import { bms } from "../../src/framework/bms";
 import { config, MODE_KEYS } from "../../src/framework/config";
 import { ConfigName, PLATFORM } from "../../src/framework/constant";
@@ -117,6 +118,11 @@ export interface Shell {
   settle(seconds?: number): Promise<void>;
 }
 
+function fullScreen(n: Node): Node {
+  Object.assign(n.attach(Widget), { alignTop: true, alignBottom: true, alignLeft: true, alignRight: true });
+  return n;
+}
+
 /** A fresh engine and shell: default player data, run data of a new game in the main mode at row 0. */
 export async function freshShell(): Promise<Shell> {
   const h = createHarness();
@@ -148,8 +154,9 @@ export async function freshShell(): Promise<Shell> {
   for (const name of ["click", "victory", "mirku_qen_game_bgmusic"]) {
     shell.define(`corvale/audio/${name}`, "clip", () => ({ duration: 0.2 }));
   }
-  const container = new Node("Node Container");
-  const popups = new Node("Node Popups");
+  // Full-screen, like the game scene's container and popup layer.
+  const container = fullScreen(new Node("Node Container"));
+  const popups = fullScreen(new Node("Node Popups"));
   h.root.add(container).add(popups);
   popup.setLayer(popups);
   // The tables load from modules; have them in memory so that table answers take no frames.

@@ -44,17 +44,23 @@ describe("loading bar", () => {
     expect(inLoading(g)).toBe(true);
   });
 
-  it("shows the age-notice button, and fits the height on an iPad only", async () => {
-    for (const [ua, fitHeight] of [
-      [IPAD, true],
-      [IPHONE, false],
+  it("shows the age-notice button; an iPad always fits the height, other devices keep the whole design", async () => {
+    // [user agent, visible size of a 19.5:9 window, of a 3:4 window]
+    for (const [ua, tall, wide] of [
+      [IPAD, [616, 1334], [1000, 1334]],
+      [IPHONE, [750, 1624], [1000, 1334]],
     ] as const) {
       const g = await boot({ downloader: never, userAgent: ua });
       await g.until(() => inLoading(g));
       await g.h.step();
       expect(g.find("Canvas/Sprite AgeTip")?.activeInTree).toBe(true);
       const { view } = await import("../../src/engine/view");
-      expect([view.fitWidth, view.fitHeight]).toEqual([!fitHeight, fitHeight]);
+      const visible = (w: number, hgt: number): number[] => {
+        view.setWindow(w, hgt);
+        return [Math.floor(view.visibleSize.width), Math.floor(view.visibleSize.height)];
+      };
+      expect(visible(750, 1624)).toEqual(tall);
+      expect(visible(750, 1000)).toEqual(wide);
     }
   });
 });

@@ -136,6 +136,9 @@ export function titleData(text: string, fontSize = 52, y = 450, color: string = 
   };
 }
 
+/** The order marks' red: deep enough for their white numbers to read at a glance. */
+export const ORDER_MARK_COLOR = "#c62828";
+
 /**
  * The order marks of a pick-in-order level: pictures "mark1"… (red number badges), hidden sprite nodes
  * "num1"… of a size showing them, and the `numNode` field naming those nodes in order.
@@ -143,7 +146,7 @@ export function titleData(text: string, fontSize = 52, y = 450, color: string = 
 export const orderMarks = {
   pictures(count: number): Record<string, LevelPicture> {
     return Object.fromEntries(
-      marks(count).map((n) => [`mark${n}`, { width: 100, height: 100, recipe: numberBadge(n, colors.red) }]),
+      marks(count).map((n) => [`mark${n}`, { width: 100, height: 100, recipe: numberBadge(n, ORDER_MARK_COLOR) }]),
     );
   },
   nodes(count: number, size: number, ref: (name: string) => AssetRef): NodeData[] {

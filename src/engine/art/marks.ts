@@ -10,8 +10,8 @@ import {
   glyph,
   line,
   LINE,
-  oval,
   outlineOf,
+  outlinedText,
   paint,
   polyline,
   rrect,
@@ -230,19 +230,15 @@ export function bulb(color: string = colors.yellow) {
   });
 }
 
-/** A round badge with an outlined number or short word (levels, counts). */
+/** Light of a badge's disc: soft, so that white text keeps its contrast from top to bottom. */
+export const BADGE_LIGHT = 0.12;
+
+/** A round badge with a white, outlined number or short word (levels, counts). */
 export function numberBadge(text: string, color: string = colors.orange) {
   return boxed(100, 100, (g) => {
     circle(g, 50, 50, 44);
-    paint(g, color, 6, 94, { line: LINE + 0.6 });
+    paint(g, color, 6, 94, { line: LINE + 0.6, light: BADGE_LIGHT });
     shine(g, 36, 26, 18, 8, 0.35);
-    oval(g, 50, 50, 44, 44);
-    g.font = 'bold 48px "Noto Sans", "Helvetica Neue", Arial, sans-serif';
-    g.textAlign = "center";
-    g.textBaseline = "middle";
-    g.lineWidth = 7;
-    g.strokeStyle = outlineOf(color);
-    g.strokeText(text, 50, 53);
-    glyph(g, text, 50, 53, 48, "#ffffff");
+    outlinedText(g, text, 50, 53, 48, "#ffffff", outlineOf(color));
   });
 }

@@ -496,7 +496,23 @@ export class Label extends RenderComponent {
 
 // --- wrapping ---
 
-/** Words with their trailing spaces; each wide character is a word of its own (CJK breaks anywhere). */
+// Line-breaking rules for CJK text: closing punctuation never starts a line and opening punctuation never
+// ends one, so each sticks to the character beside it.
+const NO_LINE_START = new Set([..."!),.:;?]}%°’”‰℃、。〉》」』】〕〗〙〛〞！％），．：；？］｝～｡｣､･ー々ゝゞヽヾ…‥・"]);
+const NO_LINE_END = new Set([..."([{‘“〈《「『【〔〖〘〝（［｛｢"]);
+
+const firstChar = (s: string): string => String.fromCodePoint(s.codePointAt(0) ?? 0);
+const lastChar = (s: string): string => [...s].pop() ?? "";
+
+/** True when a line may break between `before` and the character `next`. */
+function mayBreak(before: string, next: string): boolean {
+  return !NO_LINE_START.has(next) && !NO_LINE_END.has(lastChar(before));
+}
+
+/**
+ * Words with their trailing spaces; each wide character is a word of its own (CJK breaks anywhere), except
+ * that punctuation joins the word it may not be parted from.
+ */
 function tokenize(p: string): string[] {
   const out: string[] = [];
   let cur = "";
@@ -528,7 +544,13 @@ function tokenize(p: string): string[] {
       out.splice(i, 1);
     }
   }
-  return out;
+  const joined: string[] = [];
+  for (const tok of out) {
+    const prev = joined.length ? joined[joined.length - 1]! : null;
+    if (prev !== null && !mayBreak(prev, firstChar(tok))) joined[joined.length - 1] = prev + tok;
+    else joined.push(tok);
+  }
+  return joined;
 }
 
 function wrapAll(paragraphs: readonly string[], maxW: number, m: (s: string) => number): string[] {
@@ -537,7 +559,10 @@ function wrapAll(paragraphs: readonly string[], maxW: number, m: (s: string) => 
   return out;
 }
 
-/** Greedy wrapping at word breaks; a word wider than the line is broken between characters. */
+/**
+ * Greedy wrapping at word breaks; a word wider than the line is broken between characters where the
+ * line-breaking rules allow (else the line runs over).
+ */
 function wrapParagraph(p: string, maxW: number, m: (s: string) => number, out: string[]): void {
   if (!p || m(p) <= maxW + EPS) {
     out.push(p);
@@ -556,7 +581,7 @@ function wrapParagraph(p: string, maxW: number, m: (s: string) => number, out: s
     if (!line && ww > maxW + EPS) {
       let piece = "";
       for (const ch of word) {
-        if (piece && m(piece + ch) > maxW + EPS) {
+        if (piece && m(piece + ch) > maxW + EPS && mayBreak(piece, ch)) {
           out.push(piece);
           piece = "";
         }

@@ -3,17 +3,15 @@
 // access code opens the panel, the notice code shows the owner notice. The panel switches ads off, resets or
 // maxes the player data, jumps into any level of any mode and closes again.
 import { Component, registerComponent } from "../../engine/component";
-import { bus } from "../../engine/emitter";
 import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/render/label";
 import type { EditBox } from "../../engine/widgets/edit-box";
-import { EventName } from "../../framework/constant";
 import { platform } from "../../framework/platform";
 import { tips } from "../../framework/tips";
 import { user } from "../../framework/user";
 import { debugValues } from "../level/debug";
-import { levelRows, modeRows } from "../level/rows";
+import { levelRows, modeRows, showLevelRow } from "../level/rows";
 import { playClick } from "../level/ui";
 import { Gesture, matchCode, swipesOf } from "./gestures";
 import { ACCESS_CODE, NOTICE_CODE, OWNER_NOTICE } from "./settings";
@@ -232,9 +230,7 @@ export class Debug extends Component {
   private jump(mode: string, index: number): void {
     // The home screen went away while the table was read.
     if (!this.alive) return;
-    user.setTempData("theme", mode);
-    user.setTempData("level", index);
-    bus.emit(EventName.SHOW_LEVEL);
+    showLevelRow(mode, index);
   }
 }
 registerComponent("Debug", Debug);

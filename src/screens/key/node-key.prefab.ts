@@ -51,18 +51,21 @@ export function keyNodeData(at = "", x = 0, y = 0): NodeData {
       },
       {
         name: "Sprite Icon",
-        x: -50,
-        width: 68,
-        height: 68,
+        x: -54,
+        width: 60,
+        height: 60,
         components: [{ type: "Sprite", fields: { frame: artRef("key") } }],
       },
       {
+        // Between the key and the plus; long counts shrink to fit.
         name: "Label Key",
-        x: 8,
-        width: 70,
+        x: 6,
+        width: 60,
         height: 56,
         color: "#ffffff",
-        components: [{ type: "Label", fields: { text: "1", fontSize: 38, bold: true } }],
+        components: [
+          { type: "Label", fields: { text: "1", fontSize: 38, bold: true, overflow: "shrink", wrap: false } },
+        ],
       },
       {
         name: "Sprite Add",

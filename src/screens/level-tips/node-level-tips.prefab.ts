@@ -30,7 +30,6 @@ export const nodeLevelTipsData: NodeData = {
       children: [
         sprite("Sprite Panel", art("panel"), { width: 660, height: 720, sliced: true }),
         ribbonTitle("提 示", 340),
-        sprite("Sprite Bulb", art("bulb"), { x: -250, y: 250, width: 80, height: 80, angle: 10 }),
         {
           name: "Node TextPanel",
           y: 30,
@@ -57,6 +56,8 @@ export const nodeLevelTipsData: NodeData = {
           active: false,
           components: [{ type: "Sprite", fields: { frame: art("card"), mode: "sliced" } }],
         },
+        // Above the card, drawn after it: never hidden by the hint.
+        sprite("Sprite Bulb", art("bulb"), { x: -262, y: 287, width: 80, height: 80, angle: 10 }),
         button(
           "Button Confirm",
           { target: "", component: "LevelTips", handler: "clickConfirmHandle" },

@@ -1,8 +1,11 @@
 // "Node Level": the level screen. The level instance fills the screen in "Node Container"; over it sit the
 // back button, the title and the key counter at the top, the answer and get-key buttons that appear after
-// enough failures, and the hint, skip and restart buttons at the bottom.
-import type { NodeData } from "../../engine/prefab";
+// enough failures, and the hint, skip and restart buttons at the bottom. The bars keep their margins from
+// the real screen edges (the top one lower on long screens, below the notch), so on every screen they stay
+// outside the band y ∈ [−520, +520] in which levels put their titles and controls.
+import type { ComponentData, NodeData } from "../../engine/prefab";
 import { keyNodeData } from "../key/node-key.prefab";
+import { FULL_SCREEN } from "../loading/startup-art";
 import { pictureRef, PICTURE } from "./pictures";
 import { art, button, label, sprite } from "./prefab-parts";
 
@@ -10,17 +13,69 @@ export const LEVEL_SCREEN_PREFAB = "corvale/prefab/Node Level";
 
 const on = (handler: string) => ({ target: "", component: "Level", handler });
 
+/** Centre line of the top bar on a 750 × 1334 screen, and how much lower it sits on a long screen. */
 const TOP = 590;
+const LONG_SCREEN_DROP = 60;
+/** Centre line of the bottom buttons on a 750 × 1334 screen. */
 const BOTTOM = -580;
+const BAR_BUTTON = { width: 210, height: 88 } as const;
+const HALF = { width: 375, height: 667 } as const;
 
-/** A wide pill button of the bottom bar with its text. */
-function barButton(name: string, handler: string, frame: string, text: string, x: number, extra: NodeData[] = []) {
+interface EdgeMargins {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+/** A Widget that keeps these margins from the screen's edges (left and right both: stretched between them). */
+function edges(m: EdgeMargins): ComponentData {
+  const fields: Record<string, unknown> = {};
+  for (const edge of ["top", "bottom", "left", "right"] as const) {
+    const v = m[edge];
+    if (v === undefined) continue;
+    fields[`align${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
+    fields[edge] = v;
+  }
+  return { type: "Widget", fields };
+}
+
+/** Top-bar alignment: these margins, with the top one dropped on long screens. */
+function topEdges(path: string, m: EdgeMargins & { top: number }): ComponentData[] {
+  return [
+    edges(m),
+    {
+      type: "LongScreenWidgetComponent",
+      fields: {
+        widget: { $comp: path, type: "Widget" },
+        longScreenTop: m.top + LONG_SCREEN_DROP,
+        longScreenLeft: m.left ?? 0,
+        longScreenRight: m.right ?? 0,
+      },
+    },
+  ];
+}
+
+/** The bottom margin of a node of this height centred at y on a 750 × 1334 screen. */
+const bottomOf = (y: number, height: number): number => HALF.height + y - height / 2;
+
+/** A wide pill button of the bottom bar with its text; `side` pins it to that side edge. */
+function barButton(
+  name: string,
+  handler: string,
+  frame: string,
+  text: string,
+  x: number,
+  side: "left" | "right" | null,
+  extra: NodeData[] = [],
+) {
+  const margin = HALF.width - Math.abs(x) - BAR_BUTTON.width / 2;
   return button(name, on(handler), {
     x,
     y: BOTTOM,
-    width: 210,
-    height: 88,
+    ...BAR_BUTTON,
     frame: art(frame),
+    extra: [edges({ bottom: bottomOf(BOTTOM, BAR_BUTTON.height), ...(side ? { [side]: margin } : {}) })],
     children: [
       ...extra,
       label("Label Text", text, {
@@ -36,11 +91,15 @@ function barButton(name: string, handler: string, frame: string, text: string, x
   });
 }
 
+const keyCounter = keyNodeData("Node Key", 270, TOP);
+const answerY = BOTTOM + 120;
+
 export const nodeLevelData: NodeData = {
   name: "Node Level",
   width: 750,
   height: 1334,
   components: [
+    FULL_SCREEN,
     {
       type: "Level",
       fields: {
@@ -58,31 +117,36 @@ export const nodeLevelData: NodeData = {
     },
   ],
   children: [
-    { name: "Node Container", width: 750, height: 1334 },
+    { name: "Node Container", width: 750, height: 1334, components: [FULL_SCREEN] },
     {
+      // A line across the screen at the top bar's centre; the back button keeps to the left edge.
       name: "Node Top",
+      y: TOP,
+      width: 750,
+      height: 0,
+      components: topEdges("Node Top", { top: HALF.height - TOP, left: 0, right: 0 }),
       children: [
         button("Button Back", on("clickBackHandle"), {
           x: -300,
-          y: TOP,
-          width: 96,
-          height: 96,
+          y: 13,
+          width: 88,
+          height: 88,
           frame: art("button-back"),
           sliced: false,
+          extra: [edges({ left: 31 })],
           children: [
             label("Label Text", "返回", {
-              y: -62,
+              y: -54,
               width: 96,
-              fontSize: 26,
+              fontSize: 24,
               bold: true,
               color: "#ffffff",
               outline: "#34558b",
             }),
           ],
         }),
-        sprite("Sprite TitleBack", art("toast"), { y: TOP, width: 330, height: 70, sliced: true }),
+        sprite("Sprite TitleBack", art("toast"), { width: 330, height: 70, sliced: true }),
         label("Label Level", "", {
-          y: TOP,
           width: 320,
           fontSize: 34,
           bold: true,
@@ -90,10 +154,11 @@ export const nodeLevelData: NodeData = {
           overflow: "shrink",
         }),
         {
+          // Debug builds only: just under the title, still above the level's band.
           name: "EditBox Level",
-          y: TOP - 70,
+          y: -48,
           width: 200,
-          height: 52,
+          height: 40,
           active: false,
           components: [
             { type: "Sprite", fields: { frame: art("card"), mode: "sliced" } },
@@ -105,17 +170,21 @@ export const nodeLevelData: NodeData = {
               },
             },
           ],
-          children: [label("Label Text", "", { width: 180, fontSize: 30, color: "#4a3a3a" })],
+          children: [label("Label Text", "", { width: 180, fontSize: 26, color: "#4a3a3a" })],
         },
       ],
     },
-    keyNodeData("Node Key", 270, TOP),
+    {
+      ...keyCounter,
+      components: [...(keyCounter.components ?? []), ...topEdges("Node Key", { top: 41, right: 21 })],
+    },
     button("Button GetAnswer", on("clickGetAnswerHandle"), {
       x: -150,
-      y: BOTTOM + 120,
+      y: answerY,
       width: 250,
       height: 88,
       active: false,
+      extra: [edges({ bottom: bottomOf(answerY, 88) })],
       children: [
         {
           name: "Node Pulse",
@@ -151,11 +220,12 @@ export const nodeLevelData: NodeData = {
     }),
     button("Button GetKey", on("clickGetKeyHandle"), {
       x: 150,
-      y: BOTTOM + 120,
+      y: answerY,
       width: 250,
       height: 88,
       active: false,
       frame: art("button-blue"),
+      extra: [edges({ bottom: bottomOf(answerY, 88) })],
       children: [
         sprite("Sprite KeyIcon", art("key"), { x: -82, y: 4, width: 56, height: 56 }),
         label("Label Text", "获得钥匙", {
@@ -169,13 +239,13 @@ export const nodeLevelData: NodeData = {
         }),
       ],
     }),
-    barButton("Button Tips", "clickTipsHandle", "button-green", "提示", -240, [
+    barButton("Button Tips", "clickTipsHandle", "button-green", "提示", -240, "left", [
       sprite("Sprite KeyIcon", art("key"), { x: -58, y: 4, width: 54, height: 54 }),
       sprite("Sprite VideoIcon", pictureRef(PICTURE.video), { x: -58, y: 4, width: 50, height: 38, active: false }),
     ]),
-    barButton("Button Skip", "clickSkipHandle", "button-orange", "跳过", 0, [
+    barButton("Button Skip", "clickSkipHandle", "button-orange", "跳过", 0, null, [
       sprite("Sprite VideoIcon", pictureRef(PICTURE.video), { x: -58, y: 4, width: 50, height: 38 }),
     ]),
-    barButton("Button Again", "clickAgainHandle", "button-blue", "重玩", 240),
+    barButton("Button Again", "clickAgainHandle", "button-blue", "重玩", 240, "right"),
   ],
 };

@@ -1,9 +1,11 @@
 // The filtered level tables as every screen reads them: a mode's table without its device-motion rows on
 // hosts that cannot play them. Row indices and progress numbers count rows of the filtered table.
 import { bundle } from "../../engine/assets";
+import { bus } from "../../engine/emitter";
 import { config, filterTable, type LevelRow, type ModeRow } from "../../framework/config";
-import { ConfigName } from "../../framework/constant";
+import { ConfigName, EventName } from "../../framework/constant";
 import { platform } from "../../framework/platform";
+import { user } from "../../framework/user";
 import { LEVEL_BUNDLE, levelPrefabPath, tipPrefabPath } from "./events";
 
 /** The filtered table of a mode; empty (after a log line) when the mode has no table. */
@@ -39,6 +41,13 @@ export function inLevelBundle(path: string): boolean {
 export function hintOnOffer(row: LevelRow | null): boolean {
   if (!row || !inLevelBundle(levelPrefabPath(row.gid))) return false;
   return hintText(row) !== null || inLevelBundle(tipPrefabPath(row.gid));
+}
+
+/** Shows the level screen on the row at index in the filtered table of mode. */
+export function showLevelRow(mode: string, index: number): void {
+  user.setTempData("theme", mode);
+  user.setTempData("level", index);
+  bus.emit(EventName.SHOW_LEVEL);
 }
 
 /** The mode table; empty when it cannot be read. */

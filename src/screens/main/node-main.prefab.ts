@@ -12,13 +12,19 @@ export const MAIN_PREFAB = "corvale/prefab/Node Main";
 
 const on = (handler: string) => ({ target: "", component: "Main", handler });
 
-/** Edge margins that follow the screen's real top, pushed down on long screens. */
-function topLeft(path: string, top: number, left: number, longTop: number): ComponentData[] {
+/** Margins from the screen's real top (pushed down on long screens) and from one side edge. */
+function atTop(
+  path: string,
+  top: number,
+  longTop: number,
+  side: { left: number } | { right: number },
+): ComponentData[] {
+  const [edge, margin] = "left" in side ? (["Left", side.left] as const) : (["Right", side.right] as const);
   return [
-    { type: "Widget", fields: { alignTop: true, top, alignLeft: true, left } },
+    { type: "Widget", fields: { alignTop: true, top, [`align${edge}`]: true, [edge.toLowerCase()]: margin } },
     {
       type: "LongScreenWidgetComponent",
-      fields: { widget: { $comp: path, type: "Widget" }, longScreenTop: longTop, longScreenLeft: left },
+      fields: { widget: { $comp: path, type: "Widget" }, longScreenTop: longTop, [`longScreen${edge}`]: margin },
     },
   ];
 }
@@ -76,14 +82,14 @@ export const NODE_MAIN: NodeData = {
     sprite("Sprite Logo", frameRef(StartupFrame.LOGO), { y: 300, width: 560, height: 360 }),
     {
       ...keyCounter,
-      components: [...(keyCounter.components ?? []), ...topLeft("Node Key", 41, 561, 100)],
+      components: [...(keyCounter.components ?? []), ...atTop("Node Key", 41, 100, { right: 21 })],
     },
     button("Button GetKey", on("clickGetKeyHandle"), {
       width: 240,
       height: 80,
       active: false,
       frame: art("button-orange"),
-      extra: topLeft("Button GetKey", 37, 36, 96),
+      extra: atTop("Button GetKey", 37, 96, { left: 36 }),
       children: [
         sprite("Sprite VideoIcon", pictureRef(PICTURE.video), { x: -80, y: 3, width: 52, height: 39 }),
         label("Label Text", "领取钥匙", {
