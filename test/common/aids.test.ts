@@ -413,12 +413,13 @@ describe("mirku_qen_TouchDragger_wqv", () => {
     n.attach(mirku_qen_TouchDragger_wqv);
     await h.step(0);
     const half = view.visibleSize.width / 2;
-    h.touch.down({ x: 0, y: 0 });
-    h.touch.move({ x: half - 10, y: 20 });
+    // Taken off its centre, so that the finger stays on screen while the anchor would leave it.
+    h.touch.down({ x: -40, y: 0 });
+    h.touch.move({ x: half - 50, y: 20 });
     expect(n.pos).toEqual({ x: half - 10, y: 20 });
-    h.touch.move({ x: half + 30, y: 30 });
+    h.touch.move({ x: half - 10, y: 30 });
     expect(n.pos).toEqual({ x: half - 10, y: 20 });
-    h.touch.up(0, { x: half - 10, y: 20 });
+    h.touch.up(0, { x: half - 50, y: 20 });
     await h.run(SPRING_BACK_TIME / 2, DT);
     expect(n.x).toBeCloseTo((half - 10) / 2, 6);
     await h.run(SPRING_BACK_TIME / 2, DT);

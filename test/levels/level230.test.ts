@@ -171,12 +171,13 @@ describe("mirku_qen_level230", () => {
 
   it.each([
     { k: 2, dx: 60, xs: [240, 300, 285, 345, 285] },
-    { k: 3, dx: -60, xs: [-260, -320, -280, -340, -280] },
+    { k: 3, dx: -50, xs: [-250, -300, -280, -330, -280] },
   ])("bubble $k is put back on its horizontal edge by the move after it crossed it", async ({ k, dx, xs }) => {
     const { bubble } = await play();
     const b = bubble(k);
-    const start = b.worldPos;
-    h.touch.down(b);
+    // Taken at its trailing edge, so that the finger's steps stay on the screen.
+    const start = { x: b.worldPos.x - Math.sign(dx) * (b.width / 2 - 5), y: b.worldPos.y };
+    h.touch.down(start);
     const seen: number[] = [];
     for (let s = 1; s <= 5; s++) {
       h.touch.move({ x: start.x + dx * s, y: start.y });
