@@ -17,13 +17,20 @@ export function gesture(h: Harness, points: readonly Vec2[], end: "up" | "cancel
 /** A point moved by an offset. */
 export const plus = (p: Vec2, dx: number, dy: number): Vec2 => ({ x: p.x + dx, y: p.y + dy });
 
-/** The centre of the part of a node's box that shows on the screen: where a finger takes it. */
-export function visibleCentre(node: Node): Vec2 {
+/** The part of a node's box that shows on the screen, in world space. */
+export function visibleBox(node: Node): { left: number; right: number; bottom: number; top: number } {
   const b = node.worldBox();
   const { width, height } = view.visibleSize;
-  const left = Math.max(b.x, -width / 2);
-  const right = Math.min(b.x + b.width, width / 2);
-  const bottom = Math.max(b.y, -height / 2);
-  const top = Math.min(b.y + b.height, height / 2);
-  return { x: (left + right) / 2, y: (bottom + top) / 2 };
+  return {
+    left: Math.max(b.x, -width / 2),
+    right: Math.min(b.x + b.width, width / 2),
+    bottom: Math.max(b.y, -height / 2),
+    top: Math.min(b.y + b.height, height / 2),
+  };
+}
+
+/** The centre of the part of a node's box that shows on the screen: where a finger takes it. */
+export function visibleCentre(node: Node): Vec2 {
+  const v = visibleBox(node);
+  return { x: (v.left + v.right) / 2, y: (v.bottom + v.top) / 2 };
 }
