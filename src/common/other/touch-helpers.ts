@@ -34,14 +34,9 @@ export function withinReach(node: Node): boolean {
   return shownX >= Math.min(FINGER_WIDTH, b.width) && shownY >= Math.min(FINGER_WIDTH, b.height);
 }
 
-/**
- * After a drop: a node that no finger can take any more glides back to `home` (a place in its parent's
- * space); answers whether it was sent.
- */
-export function homeIfOutOfReach(node: Node, home: Vec2): boolean {
-  if (withinReach(node)) return false;
-  tween(node).to(OUT_OF_REACH_HOME_TIME, { x: home.x, y: home.y }).play();
-  return true;
+/** After a drop: a node that no finger can take any more glides back to `home` (a place in its parent's space). */
+export function homeIfOutOfReach(node: Node, home: Vec2): void {
+  if (!withinReach(node)) tween(node).to(OUT_OF_REACH_HOME_TIME, { x: home.x, y: home.y }).play();
 }
 
 /**

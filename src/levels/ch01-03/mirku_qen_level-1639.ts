@@ -47,7 +47,7 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
     nose.on("touch-start", () => this.levelGameBase?.onClickSound(), this);
     nose.on("touch-move", (e: TouchEvent) => this.onNoseMove(nose, e), this);
     for (const type of ["touch-end", "touch-cancel"] as const) {
-      nose.on(type, () => this.noseState === 0 && homeIfOutOfReach(nose, home), this);
+      nose.on(type, () => this.onNoseLetGo(nose, home), this);
     }
   }
 
@@ -88,6 +88,11 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
     if (!start) return;
     const home = placeIn(ball, start);
     tween(ball).to(GLIDE_TIME, { x: home.x, y: home.y }).play();
+  }
+
+  /** The lever let go short of its mark, out of a finger's reach, slides back to where it started. */
+  private onNoseLetGo(nose: Node, home: Vec2): void {
+    if (this.noseState === 0) homeIfOutOfReach(nose, home);
   }
 
   /** The lever slides vertically only, never above its mark; a step that reaches the mark locks it. */
