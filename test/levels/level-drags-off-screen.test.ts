@@ -1,6 +1,6 @@
-// Every drag level of chapters 1 to 3, played from its prefab: each draggable thing, taken at its trailing
-// edge and pulled far past each edge and corner of the screen, is let go where a finger can still take it
-// (or has gone home), and the level can still be solved afterwards.
+// Every drag level of chapters 1 to 3, played from its prefab on screens of three shapes: each draggable
+// thing, taken at its trailing edge and pulled far past each edge and corner of the screen, is let go where a
+// finger can still take it (or has gone home), and the level can still be solved afterwards.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { withinReach } from "../../src/common/other";
@@ -8,6 +8,7 @@ import type { Component, ComponentClass } from "../../src/engine/component";
 import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
+import { view } from "../../src/engine/view";
 import { mirku_qen_level_1639 } from "../../src/levels/ch01-03/mirku_qen_level-1639";
 import { mirku_qen_level_582 } from "../../src/levels/ch01-03/mirku_qen_level-582";
 import { mirku_qen_level_993 } from "../../src/levels/ch01-03/mirku_qen_level-993";
@@ -220,26 +221,40 @@ function trailingEdge(node: Node, way: Vec2): Vec2 {
 
 const shown = (events: [number, string][], event: string): boolean => events.some(([, e]) => e === event);
 
-describe.each(LEVELS)("drag level $gid", ({ gid, script, items, solve }) => {
-  it.each(WAYS)("every item pulled off the screen towards ($x, $y) stays within reach", async (way) => {
-    for (let k = 0; k < 5; k++) {
-      const { level, events } = await playLevel(h, gid, script);
-      const item = items(level)[k];
-      if (!item) {
+/** A phone of the design's shape, a tall phone, and a 3:4 tablet that shows the whole design height. */
+const SCREENS = [
+  { screen: "phone", win: [750, 1334], fitHeight: false },
+  { screen: "tall phone", win: [375, 812], fitHeight: false },
+  { screen: "3:4 tablet", win: [1000, 1334], fitHeight: true },
+] as const;
+
+describe.each(SCREENS)("on a $screen", ({ win, fitHeight }) => {
+  beforeEach(() => {
+    view.setFit(!fitHeight, fitHeight);
+    view.setWindow(win[0], win[1]);
+  });
+
+  describe.each(LEVELS)("drag level $gid", ({ gid, script, items, solve }) => {
+    it.each(WAYS)("every item pulled off the screen towards ($x, $y) stays within reach", async (way) => {
+      for (let k = 0; k < 5; k++) {
+        const { level, events } = await playLevel(h, gid, script);
+        const item = items(level)[k];
+        if (!item) {
+          level.node.destroy();
+          break;
+        }
+        const from = trailingEdge(item, way);
+        await h.touch.drag([from, { x: from.x + way.x * FAR, y: from.y + way.y * FAR }], { steps: 6 });
+        await h.run(2, DT);
+        // A drop that solved the level (dark circles pulled off anywhere) leaves nothing to reach.
+        const won = shown(events, LevelEvent.SUCCESS1);
+        if (!won && item.alive && item.activeInTree) expect(withinReach(item), `item ${k} (${item.name})`).toBe(true);
+        if (!won) await solve(level);
+        await h.run(5, DT);
+        expect(shown(events, LevelEvent.SUCCESS2), `solved after item ${k} (${item.name}) was pulled off`).toBe(true);
         level.node.destroy();
-        break;
+        await h.step(DT);
       }
-      const from = trailingEdge(item, way);
-      await h.touch.drag([from, { x: from.x + way.x * FAR, y: from.y + way.y * FAR }], { steps: 6 });
-      await h.run(2, DT);
-      // A drop that solved the level (dark circles pulled off anywhere) leaves nothing to reach.
-      const won = shown(events, LevelEvent.SUCCESS1);
-      if (!won && item.alive && item.activeInTree) expect(withinReach(item), `item ${k} (${item.name})`).toBe(true);
-      if (!won) await solve(level);
-      await h.run(5, DT);
-      expect(shown(events, LevelEvent.SUCCESS2), `solved after item ${k} (${item.name}) was pulled off`).toBe(true);
-      level.node.destroy();
-      await h.step(DT);
-    }
+    });
   });
 });
