@@ -9,9 +9,12 @@
 //   ancestors' listeners (parent first) until one stops the bubbling. An ancestor runs once per event even
 //   when several receivers of one touch share it.
 // - Moves come in batches: one dispatch per receiving node per batch.
+// - Every point is kept on the visible area, as a finger on a phone's screen is: a mouse that the page
+//   captures beyond the game's frame drags things only as far as the frame's edge.
 import { Emitter } from "./emitter";
 import type { Vec2 } from "./math";
 import type { Node, TouchType } from "./node";
+import { view } from "./view";
 
 export interface Touch {
   readonly id: number;
@@ -103,9 +106,10 @@ class Input {
   }
 
   /** A finger goes down at a world point. A touch id already down is ended as a cancel first. */
-  start(id: number, point: Vec2): void {
+  start(id: number, at: Vec2): void {
     if (this.down.has(id)) this.cancel(id);
-    const touch: Touch = { id, point: { ...point }, prevPoint: { ...point }, startPoint: { ...point } };
+    const point = onScreen(at);
+    const touch: Touch = { id, point, prevPoint: { ...point }, startPoint: { ...point } };
     const receivers = this.scene ? hitTargets(this.scene, touch.point) : [];
     const rec: TouchRecord = { touch, receivers, epochs: new Map(receivers.map((r) => [r, r.deactivations])) };
     this.down.set(id, rec);
@@ -120,7 +124,7 @@ class Input {
       const rec = this.down.get(m.id);
       if (!rec || changed.includes(rec)) continue;
       rec.touch.prevPoint = rec.touch.point;
-      rec.touch.point = { ...m.point };
+      rec.touch.point = onScreen(m.point);
       changed.push(rec);
     }
     if (!changed.length) return;
@@ -143,7 +147,7 @@ class Input {
     if (!rec) return;
     // A lift where the finger was has no motion.
     rec.touch.prevPoint = rec.touch.point;
-    if (point) rec.touch.point = { ...point };
+    if (point) rec.touch.point = onScreen(point);
     // Receivers inside get touch-end and those outside touch-cancel: two events, each with its own ancestors.
     const seen = { "touch-end": newSeen(), "touch-cancel": newSeen() };
     for (const r of rec.receivers.slice()) {
@@ -224,6 +228,15 @@ class Input {
       anc.events?.dispatch(type, false, e);
     }
   }
+}
+
+/** The world point kept on the visible area (world (0, 0) is the screen's centre). */
+function onScreen(p: Vec2): Vec2 {
+  const { width, height } = view.visibleSize;
+  return {
+    x: Math.min(width / 2, Math.max(-width / 2, p.x)),
+    y: Math.min(height / 2, Math.max(-height / 2, p.y)),
+  };
 }
 
 /** Hit targets under a world point in hit order, up to and including the first that swallows. */

@@ -1,7 +1,8 @@
 // The main road in the real page, the way a new player walks it: a fresh profile boots through the loading
 // scene into level 1, a wrong answer is counted, the right one shows the success mark and then the result
 // popup, "下一关" starts level 2 at once, the hint button spends the starting key, and after a reload the
-// home screen opens with the progress kept. Each step leaves a screenshot in test-output/browser/.
+// home screen opens with the progress kept. Each step leaves a screenshot in test-output/browser/. On a
+// desktop, a mouse drag that leaves the game frame takes a level's picture no further than the frame's edge.
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { launchChromium } from "./chromium";
@@ -54,6 +55,36 @@ it("walks from the first launch through level 1 and 2, a hint and a second visit
     await g.page.waitForTimeout(300);
     await g.screenshot("journey-8-home");
     expect(JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}")).toMatchObject({ normal: 1 });
+    expect(g.errors).toEqual([]);
+  } finally {
+    await g.close();
+  }
+});
+
+it("a snowball of level -995 dragged with the mouse beyond the game frame stops at the frame's edge", async () => {
+  const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading", width: 1280, height: 800 });
+  try {
+    await g.waitForScene("Game");
+    await g.waitForNode("//mirku_qen_level1/btn6");
+    // Row 7 of the main mode is level -995.
+    await g.hook("storeSet", "tolvarindemos_levels", JSON.stringify({ normal: 6 }));
+    await g.page.reload();
+    await g.waitForScene("Game");
+    await g.waitForNode("//Node Main");
+    await g.page.waitForTimeout(300);
+    await g.tap("//Button Start");
+    await g.waitForNode("//mirku_qen_level-995/m1/ball2");
+    await g.page.waitForTimeout(300);
+    const half = (await g.hook("visibleSize")).width / 2;
+    const from = (await g.hook("nodeCenter", "//mirku_qen_level-995/m1/ball2"))!;
+    // Far to the right of the frame, still inside the window: the captured mouse takes the snowball no
+    // further than the edge, where half of it still shows.
+    await g.drag(from, { x: half + 500, y: from.y }, 12);
+    await g.page.waitForTimeout(500);
+    const to = (await g.hook("nodeCenter", "//mirku_qen_level-995/m1/ball2"))!;
+    // Page pixels are whole numbers: a world unit is about 0.6 CSS pixels here.
+    expect(Math.abs(to.x - half)).toBeLessThan(3);
+    expect(Math.abs(to.y - from.y)).toBeLessThan(3);
     expect(g.errors).toEqual([]);
   } finally {
     await g.close();

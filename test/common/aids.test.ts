@@ -1,20 +1,24 @@
 // The touch, drag and dialogue aids on the stepped clock: the tap ring and tap sound that never change what
 // a touch does, the debounce decorator, the one-at-a-time drag mechanic with its hooks and resets, the
-// typing speech bubble, the idle float, the two drag components and the rippling picture.
+// typing speech bubble, the idle float, the two drag components and the rippling picture, and the reach rule
+// that sends home what was let go where no finger can take it.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   ClickLock,
   Dialogue,
   DragGame,
+  FINGER_WIDTH,
   FloatEffect,
   fw_ruv_TapEffecter,
   mirku_qen_TouchDragger,
   mirku_qen_TouchDragger_wqv,
+  OUT_OF_REACH_HOME_TIME,
   SPRING_BACK_TIME,
   TAP_RING,
   TAP_RING_START,
   TAP_RING_TIME,
   TouchSound,
+  withinReach,
 } from "../../src/common/other";
 import { AudioClip } from "../../src/engine/audio";
 import { Button } from "../../src/engine/button";
@@ -255,6 +259,99 @@ describe("DragGame", () => {
   });
 });
 
+describe("a finger's reach", () => {
+  const phone = { win: [750, 1334], fitHeight: false };
+  const tablet = { win: [1000, 1334], fitHeight: true };
+  const tall = { win: [375, 812], fitHeight: false };
+  it.each([
+    { what: "a thing in the middle", screen: phone, x: 0, y: 0, size: 100, reach: true },
+    {
+      what: "a finger's width at the right edge",
+      screen: phone,
+      x: 375 + 50 - FINGER_WIDTH,
+      y: 0,
+      size: 100,
+      reach: true,
+    },
+    { what: "a unit less at the right edge", screen: phone, x: 376 + 50 - FINGER_WIDTH, y: 0, size: 100, reach: false },
+    { what: "a unit less at the left edge", screen: phone, x: -376 - 50 + FINGER_WIDTH, y: 0, size: 100, reach: false },
+    {
+      what: "a unit less at the bottom edge",
+      screen: phone,
+      x: 0,
+      y: -668 - 50 + FINGER_WIDTH,
+      size: 100,
+      reach: false,
+    },
+    { what: "a corner showing a finger's width both ways", screen: phone, x: 355, y: 647, size: 100, reach: true },
+    { what: "a small thing wholly on screen", screen: phone, x: 375 - 20, y: 0, size: 40, reach: true },
+    { what: "a small thing partly off", screen: phone, x: 375 - 15, y: 0, size: 40, reach: false },
+    { what: "past a phone's edge, on a 3:4 tablet", screen: tablet, x: 450, y: 0, size: 100, reach: true },
+    { what: "above a phone's top, on a tall phone", screen: tall, x: 0, y: 760, size: 100, reach: true },
+    { what: "above a tall phone's top", screen: tall, x: 0, y: 812 + 50 - FINGER_WIDTH + 1, size: 100, reach: false },
+  ])("$what: within reach $reach", ({ screen, x, y, size, reach }) => {
+    view.setFit(!screen.fitHeight, screen.fitHeight);
+    view.setWindow(screen.win[0]!, screen.win[1]!);
+    expect(withinReach(box("thing", x, y, size, size))).toBe(reach);
+  });
+
+  it("is measured on the screen as it is now", () => {
+    const n = box("thing", 450, 0);
+    expect(withinReach(n)).toBe(false);
+    view.setFit(false, true);
+    view.setWindow(1000, 1334);
+    expect(withinReach(n)).toBe(true);
+  });
+
+  /** The two drag aids that move a node of their own, each on a 100 × 100 node at (0, 0). */
+  const AIDS = [
+    {
+      aid: "mirku_qen_TouchDragger",
+      make: () => {
+        const n = box("thing", 0, 0);
+        n.attach(mirku_qen_TouchDragger);
+        return n;
+      },
+    },
+    {
+      aid: "DragGame",
+      make: () => {
+        const holder = new Node("game");
+        const n = box("thing", 0, 0, 100, 100, holder);
+        holder.attach(DragGame).items = [n];
+        h.root.add(holder);
+        return n;
+      },
+    },
+  ];
+
+  it.each(AIDS)("$aid: a node let go with less than a finger's width showing glides home", async ({ make }) => {
+    const n = make();
+    await h.step(0);
+    // Taken at its left edge and pulled to the screen's right edge: 2 units of it still show.
+    h.touch.down({ x: -48, y: 0 });
+    h.touch.move({ x: 2000, y: 300 });
+    h.touch.up(0);
+    expect(n.pos).toEqual({ x: 375 + 48, y: 300 });
+    await h.run(OUT_OF_REACH_HOME_TIME / 2, DT);
+    expect(n.x).toBeCloseTo((375 + 48) / 2, 0);
+    await h.run(OUT_OF_REACH_HOME_TIME / 2, DT);
+    expect(n.pos).toEqual({ x: 0, y: 0 });
+  });
+
+  it.each(AIDS)("$aid: a node let go with a finger's width showing stays", async ({ make }) => {
+    const n = make();
+    await h.step(0);
+    const x = 375 + 50 - FINGER_WIDTH;
+    await h.touch.drag([
+      { x: 0, y: 0 },
+      { x, y: -600 },
+    ]);
+    await h.run(1, DT);
+    expect(n.pos).toEqual({ x, y: -600 });
+  });
+});
+
 describe("Dialogue", () => {
   function bubble(text: string, speed?: number) {
     const node = new Node("dialogue");
@@ -413,12 +510,13 @@ describe("mirku_qen_TouchDragger_wqv", () => {
     n.attach(mirku_qen_TouchDragger_wqv);
     await h.step(0);
     const half = view.visibleSize.width / 2;
-    h.touch.down({ x: 0, y: 0 });
-    h.touch.move({ x: half - 10, y: 20 });
+    // Taken off its centre, so that the finger stays on screen while the anchor would leave it.
+    h.touch.down({ x: -40, y: 0 });
+    h.touch.move({ x: half - 50, y: 20 });
     expect(n.pos).toEqual({ x: half - 10, y: 20 });
-    h.touch.move({ x: half + 30, y: 30 });
+    h.touch.move({ x: half - 10, y: 30 });
     expect(n.pos).toEqual({ x: half - 10, y: 20 });
-    h.touch.up(0, { x: half - 10, y: 20 });
+    h.touch.up(0, { x: half - 50, y: 20 });
     await h.run(SPRING_BACK_TIME / 2, DT);
     expect(n.x).toBeCloseTo((half - 10) / 2, 6);
     await h.run(SPRING_BACK_TIME / 2, DT);

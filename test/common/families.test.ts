@@ -19,6 +19,7 @@ import {
   type TapRule,
 } from "../../src/common/families";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
+import { OUT_OF_REACH_HOME_TIME } from "../../src/common/other";
 import { AudioClip } from "../../src/engine/audio";
 import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
@@ -366,6 +367,23 @@ describe("drag-or-tap rule", () => {
     expect([box.left, box.right]).toEqual([-375, 375]);
     expect(box.bottom).toBeCloseTo((-400 * 1624) / 1334, 9);
     expect(box.top).toBeCloseTo((350 * 1624) / 1334, 9);
+  });
+
+  it.each([
+    // Pulled to the box's right side, the node shows half of itself: 50 units.
+    { name: "out of a finger's reach glides home", to: 375, end: false, at: { x: 0, y: 0 } },
+    { name: "within reach stays", to: 325, end: false, at: { x: 325, y: 0 } },
+    { name: "out of reach after the level was won stays", to: 375, end: true, at: { x: 375, y: 0 } },
+  ])("a drop $name", async ({ to, end, at }) => {
+    const { level, piece } = await standalone();
+    level.setUpTouch(piece, 1);
+    h.touch.down({ x: 0, y: 0 });
+    for (let x = 25; x <= to; x += 25) h.touch.move({ x, y: 0 });
+    level.isEnd = end;
+    h.touch.up(0);
+    expect(level.drops).toEqual([1]);
+    await h.run(OUT_OF_REACH_HOME_TIME, DT);
+    expect(piece.pos).toEqual(at);
   });
 
   it("once the level is over touch starts are ignored; other fingers on the node are too", async () => {

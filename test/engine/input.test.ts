@@ -5,6 +5,7 @@ import { hitTargets, input, motion, type Acceleration, type TouchEvent } from ".
 import type { Vec2 } from "../../src/engine/math";
 import { Node, TOUCH_TYPES, type HitClipper, type TouchType } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
+import { view } from "../../src/engine/view";
 
 let h: Harness;
 /** "Name:start", "Name^:move" (capture phase), … in the order listeners ran. */
@@ -150,6 +151,30 @@ describe("touch events", () => {
     h.touch.move(v(10, 4));
     finish();
     expect(seen).toEqual([expect.objectContaining({ type, point: v(10, 4), prevPoint: v(10, 4), delta: ZERO })]);
+  });
+});
+
+describe("touch points", () => {
+  it.each([
+    { screen: "phone", win: [750, 1334], fitHeight: false, half: v(375, 667) },
+    { screen: "tall phone", win: [375, 812], fitHeight: false, half: v(375, 812) },
+    { screen: "3:4 tablet", win: [1000, 1334], fitHeight: true, half: v(500, 667) },
+  ])("stay on the visible area of a $screen wherever the pointer goes", ({ win, fitHeight, half }) => {
+    view.setFit(!fitHeight, fitHeight);
+    view.setWindow(win[0]!, win[1]!);
+    const seen = record(box("Pad", 5000, 5000));
+    h.touch.down(v(half.x + 50, 0));
+    h.touch.move(v(half.x - 10, 20));
+    h.touch.move(v(half.x + 300, 20));
+    h.touch.move(v(-5000, -5000));
+    h.touch.up(0, v(0, 9999));
+    expect(seen.map((e) => [e.type, e.point, e.delta])).toEqual([
+      ["touch-start", v(half.x, 0), ZERO],
+      ["touch-move", v(half.x - 10, 20), v(-10, 20)],
+      ["touch-move", v(half.x, 20), v(10, 0)],
+      ["touch-move", v(-half.x, -half.y), v(-2 * half.x, -half.y - 20)],
+      ["touch-end", v(0, half.y), v(half.x, 2 * half.y)],
+    ]);
   });
 });
 
@@ -612,7 +637,7 @@ describe("multi-touch", () => {
 
   it("dispatches a batch once per receiving node, with its first changed touch and every touch's own delta", () => {
     const pad = box("Pad", 400, 400);
-    const other = box("Other", 100, 100, 500, 0);
+    const other = box("Other", 100, 100, 300, 0);
     const moves: { node: string; id: number; touches: [number, Vec2][] }[] = [];
     for (const n of [pad, other]) {
       n.on("touch-move", (e: TouchEvent) =>
@@ -631,10 +656,10 @@ describe("multi-touch", () => {
       { id: 2, at: v(10, 5) },
       { id: 1, at: v(-4, 0) },
     ]);
-    h.touch.moveMany([{ id: 3, at: v(503, 0) }]);
+    h.touch.moveMany([{ id: 3, at: v(303, 0) }]);
     h.touch.moveMany([
       { id: 1, at: v(-4, 2) },
-      { id: 3, at: v(504, 0) },
+      { id: 3, at: v(304, 0) },
     ]);
     expect(moves).toEqual([
       {

@@ -1,7 +1,9 @@
 // Touch gestures for the drag level tests, dispatched without frames in between so that the clock stays
 // on round numbers: one finger down at the first point, a move to each next point, up at the last.
 import type { Vec2 } from "../../src/engine/math";
+import type { Node } from "../../src/engine/node";
 import type { Harness } from "../../src/engine/testing";
+import { view } from "../../src/engine/view";
 
 export function gesture(h: Harness, points: readonly Vec2[], end: "up" | "cancel" = "up"): void {
   const [first, ...rest] = points;
@@ -14,3 +16,21 @@ export function gesture(h: Harness, points: readonly Vec2[], end: "up" | "cancel
 
 /** A point moved by an offset. */
 export const plus = (p: Vec2, dx: number, dy: number): Vec2 => ({ x: p.x + dx, y: p.y + dy });
+
+/** The part of a node's box that shows on the screen, in world space. */
+export function visibleBox(node: Node): { left: number; right: number; bottom: number; top: number } {
+  const b = node.worldBox();
+  const { width, height } = view.visibleSize;
+  return {
+    left: Math.max(b.x, -width / 2),
+    right: Math.min(b.x + b.width, width / 2),
+    bottom: Math.max(b.y, -height / 2),
+    top: Math.min(b.y + b.height, height / 2),
+  };
+}
+
+/** The centre of the part of a node's box that shows on the screen: where a finger takes it. */
+export function visibleCentre(node: Node): Vec2 {
+  const v = visibleBox(node);
+  return { x: (v.left + v.right) / 2, y: (v.bottom + v.top) / 2 };
+}

@@ -113,6 +113,36 @@ describe("mirku_qen_level-1639", () => {
     },
   );
 
+  it.each([
+    { how: "by two fingers at once", gap: 0 },
+    { how: "while the first still glides in", gap: GLIDE_TIME / 2 },
+  ])("two eyeballs dropped on one socket $how: the first takes it, the second goes home", async ({ gap }) => {
+    const p = await play();
+    const { node, level, events } = p;
+    const [ball0, ball1, socket] = [node("ball0"), node("ball1"), node("ballPos0")];
+    const at = socket.worldPos;
+    h.touch.down(ball0.worldPos, 0);
+    h.touch.down(ball1.worldPos, 1);
+    h.touch.moveMany([
+      { id: 0, at },
+      { id: 1, at },
+    ]);
+    h.touch.up(0);
+    await h.run(gap, DT);
+    h.touch.up(1);
+    await h.run(GLIDE_TIME + DT, DT);
+    expect(level.pairNodes).toEqual([ball0]);
+    expect(ball1.pos).toEqual(node("ball1Start").pos);
+    expect(node("ballPos1").active).toBe(true);
+    // With one socket empty the lever at its mark wins nothing; the second eyeball seated in it does.
+    await leverHome(p);
+    await h.run(2, DT);
+    expect(events).toEqual([]);
+    await p.dropBall(1, node("ballPos1"));
+    await h.run(4, DT);
+    expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+  });
+
   it("an eyeball seats in an empty socket, takes only one, and returns home from anywhere else", async () => {
     const { node, dropBall, level } = await play();
     const [ball0, ball1] = [node("ball0"), node("ball1")];

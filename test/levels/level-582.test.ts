@@ -8,6 +8,7 @@ import type { Node } from "../../src/engine/node";
 import { view } from "../../src/engine/view";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_582, ROW_MAX_X, SLIDE_TIME } from "../../src/levels/ch01-03/mirku_qen_level-582";
+import { visibleCentre } from "./drag-gesture";
 import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
@@ -25,9 +26,9 @@ async function play() {
     ...played,
     row,
     last,
-    /** Drags the row by dx from a point on it, in four moves. */
+    /** Drags the row by dx from the part on screen of a node on it, in four moves. */
     push: (dx: number, from: Node = row.children[2]!) => {
-      const p = from.worldPos;
+      const p = visibleCentre(from);
       return h.touch.drag([p, { x: p.x + dx, y: p.y }], { steps: 4 });
     },
     tapLast: () => {

@@ -15,6 +15,7 @@ import {
   RIGHT_SHUT,
 } from "../../src/levels/ch01-03/mirku_qen_level-994";
 import { CURTAIN_CLIP } from "../../src/levels/ch01-03/mirku_qen_level-994.prefab";
+import { visibleCentre } from "./drag-gesture";
 import { now, playLevel, round } from "./play-level";
 
 const DT = 0.05;
@@ -32,9 +33,9 @@ async function play() {
     left: level.m3!,
     right: level.m4!,
     swishes: () => h.sound.log.filter((e) => e.clip === CURTAIN_CLIP).length,
-    /** Takes a curtain at its middle, moves the finger by dx in n frames, and lets go. */
+    /** Takes a curtain at the middle of its part on screen, moves the finger by dx in n frames, and lets go. */
     slide: async (curtain: Node, dx: number, n = 5) => {
-      const p = curtain.worldPos;
+      const p = visibleCentre(curtain);
       h.touch.down(p);
       for (let k = 1; k <= n; k++) {
         h.touch.move({ x: p.x + (dx * k) / n, y: p.y + k });
@@ -98,7 +99,7 @@ describe("mirku_qen_level-994", () => {
     await slide(right, 100);
     expect([left.x, right.x]).toEqual([LEFT_OPEN, RIGHT_OPEN]);
     // A finger that goes in and back out keeps only the inward steps; the curtain is let go short and opens.
-    const p = left.worldPos;
+    const p = visibleCentre(left);
     h.touch.down(p);
     for (const x of [40, 10, 70]) {
       h.touch.move({ x: p.x + x, y: p.y });

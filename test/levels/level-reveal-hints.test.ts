@@ -13,6 +13,7 @@ import { mirku_qen_level_993 } from "../../src/levels/ch01-03/mirku_qen_level-99
 import { mirku_qen_level_994 } from "../../src/levels/ch01-03/mirku_qen_level-994";
 import { mirku_qen_level_995 } from "../../src/levels/ch01-03/mirku_qen_level-995";
 import { mirku_qen_level_999 } from "../../src/levels/ch01-03/mirku_qen_level-999";
+import { visibleCentre } from "./drag-gesture";
 import { playLevel } from "./play-level";
 
 const DT = 0.5;
@@ -22,9 +23,10 @@ beforeEach(() => {
   h = createHarness();
 });
 
-/** Drags a node's centre by a world offset in two moves, a frame after each, and lets go. */
+/** Drags a node from the middle of its part on screen by a world offset in two moves, a frame after each,
+ *  and lets go. */
 async function dragBy(node: Node, dx: number, dy: number): Promise<void> {
-  const p = node.worldPos;
+  const p = visibleCentre(node);
   await h.touch.drag([p, { x: p.x + dx, y: p.y + dy }], { steps: 2 });
 }
 

@@ -123,6 +123,33 @@ describe("mirku_qen_level230", () => {
     expect([bubble(1).x, bubble(1).y]).toEqual([0, 0]);
   });
 
+  it("two bubbles dropped on either side of a third in one move count one merge per bubble absorbed", async () => {
+    const { level, bubble, dragOnto, events, failures } = await play();
+    // Bubbles 2 and 3 each meet bubble 4's picture, but not each other.
+    const four = bubble(4).worldPos;
+    h.touch.down(bubble(2), 0);
+    h.touch.down(bubble(3), 1);
+    h.touch.moveMany([
+      { id: 0, at: { x: four.x - 125, y: four.y } },
+      { id: 1, at: { x: four.x + 120, y: four.y } },
+    ]);
+    h.touch.up(0);
+    h.touch.up(1);
+    await h.run(2, DT);
+    // Bubble 4 went into bubble 2 alone, and bubble 3 into bubble 2 after.
+    expect([2, 3, 4, 5].map((k) => bubble(k).active)).toEqual([true, false, false, true]);
+    expect(level.times).toBe(2);
+    // Bubble 5 has never merged: bubble 1 does not win yet.
+    await dragOnto(2, 1);
+    await h.touch.tap(bubble(1));
+    expect([level.times, failures(), level.only1]).toEqual([3, 1, true]);
+    await dragOnto(5, 1);
+    await h.touch.tap(bubble(1));
+    expect(level.only1).toBe(false);
+    await h.run(2.5, DT);
+    expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+  });
+
   it("a tap on the last bubble before the fourth merge is counted is a wrong move", async () => {
     const { level, bubble, dragOnto, failures } = await play();
     for (const k of [2, 3, 4]) await dragOnto(k, 1);
@@ -171,12 +198,13 @@ describe("mirku_qen_level230", () => {
 
   it.each([
     { k: 2, dx: 60, xs: [240, 300, 285, 345, 285] },
-    { k: 3, dx: -60, xs: [-260, -320, -280, -340, -280] },
+    { k: 3, dx: -50, xs: [-250, -300, -280, -330, -280] },
   ])("bubble $k is put back on its horizontal edge by the move after it crossed it", async ({ k, dx, xs }) => {
     const { bubble } = await play();
     const b = bubble(k);
-    const start = b.worldPos;
-    h.touch.down(b);
+    // Taken at its trailing edge, so that the finger's steps stay on the screen.
+    const start = { x: b.worldPos.x - Math.sign(dx) * (b.width / 2 - 5), y: b.worldPos.y };
+    h.touch.down(start);
     const seen: number[] = [];
     for (let s = 1; s <= 5; s++) {
       h.touch.move({ x: start.x + dx * s, y: start.y });

@@ -99,4 +99,23 @@ describe("mirku_qen_level539", () => {
     h.touch.up(0, fork.pos);
     expect(h.sound.log.map((e) => e.clip)).toEqual([ERROR_CLIP, ERROR_CLIP]);
   });
+
+  it.each([
+    { held: "bottom", tapped: "fork", heldSwell: [1.05, 1.05, 1] },
+    { held: "fork", tapped: "cake", heldSwell: [1, 1, 1.05] },
+  ] as const)("holding the $held while tapping the $tapped: each finger undoes its own swell", async (c) => {
+    const p = await play();
+    const { bottom, cake, fork } = p;
+    const scales = () => [bottom.scale, cake.scale, fork.scale];
+    h.touch.down(p[c.held].pos, 0);
+    await h.run(0.1, DT);
+    h.touch.down(p[c.tapped].pos, 1);
+    await h.run(0.1, DT);
+    h.touch.up(1, p[c.tapped].pos);
+    await h.run(0.1, DT);
+    expect(scales()).toEqual(c.heldSwell);
+    h.touch.up(0, p[c.held].pos);
+    await h.run(0.1, DT);
+    expect(scales()).toEqual([1, 1, 1]);
+  });
 });

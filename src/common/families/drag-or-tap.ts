@@ -2,11 +2,13 @@
 // path stays under 1 unit, and becomes a drag once it is longer. The path sums every step, so a finger that
 // wanders off and comes back is still a drag. A drag moves the node by each event's delta as long as the
 // result stays inside the drag box; a step that would leave it is dropped whole, so the node stops at the
-// edge. The level keeps one `isMoving` flag for all its nodes; each wired node keeps its own path.
+// edge. The level keeps one `isMoving` flag for all its nodes; each wired node keeps its own path. A node
+// dropped out of a finger's reach while the level goes on glides back to where it stood when it was wired.
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { view } from "../../engine/view";
+import { homeIfOutOfReach } from "../other/touch-helpers";
 
 /** Design height that the vertical bounds are given for; they scale with the visible height. */
 export const BOUNDS_DESIGN_HEIGHT = 1334;
@@ -74,13 +76,17 @@ export class DragOrTap {
   private lastPoint: Vec2 | null = null;
   /** The finger being followed: other fingers on the same node are ignored until it lifts. */
   private touchId: number | null = null;
+  /** Where the node stood when it was wired. */
+  private readonly home: Vec2;
 
   constructor(
     readonly node: Node,
     private readonly host: DragOrTapHost,
     private readonly handlers: DragOrTapHandlers,
     private readonly options: DragOrTapOptions = {},
-  ) {}
+  ) {
+    this.home = node.pos;
+  }
 
   /** Listens to the node's touches (the listeners die with the node). */
   wire(): this {
@@ -118,7 +124,10 @@ export class DragOrTap {
     if (e.id !== this.touchId) return;
     // A path of exactly 1 unit is no tap, though it never moved the node either.
     if (this.path < TAP_SLOP) this.handlers.tap(e);
-    else this.handlers.drop(e);
+    else {
+      this.handlers.drop(e);
+      if (!this.host.isEnd) homeIfOutOfReach(this.node, this.home);
+    }
     this.touchId = null;
     this.host.isMoving = false;
     this.startPoint = this.lastPoint = null;

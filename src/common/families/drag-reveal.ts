@@ -1,7 +1,10 @@
 // The shape that the drag-and-reveal levels share: base-holding scripts whose draggable nodes follow the
 // finger while the level is in play, with one state field for the whole level (0 playing, 1 solved), a lock
 // (`isMerge`) that freezes every drag, and for some of them the quiet-time hint clock. Each level says what
-// a grab, a drag step and a release do on its nodes; the per-frame step runs after the hint clock.
+// a grab, a drag step and a release do on its nodes; the per-frame step runs after the hint clock. A node
+// that the level's release leaves out of a finger's reach while play goes on glides home. A level with a win
+// animation of its own takes the level base out of play while it runs (`beginWin`, `endWin`), so that a tap
+// on the background then is no wrong move.
 import { Component } from "../../engine/component";
 import { bus } from "../../engine/emitter";
 import type { TouchEvent } from "../../engine/input";
@@ -9,6 +12,7 @@ import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { LevelEvent } from "../level-base/events";
 import type { mirku_level_base } from "../level-base/level-base";
+import { homeIfOutOfReach } from "../other/touch-helpers";
 import { mirku_common } from "../settings";
 
 /** The level is being played. */
@@ -36,6 +40,8 @@ export class DragRevealLevel extends Component {
   protected readonly sendsHint: boolean = false;
   /** The nodes under a finger that were grabbed: a touch whose grab was refused moves nothing. */
   private held: Node[] = [];
+  /** Where each wired node stood when it was wired. */
+  private readonly wiredAt = new Map<Node, Vec2>();
 
   override update(dt: number): void {
     if (this.state === SOLVED) return;
@@ -51,6 +57,7 @@ export class DragRevealLevel extends Component {
 
   /** Wires the drag handlers onto a node: start, move, and end or cancel for the release. */
   setTouch2(node: Node): void {
+    this.wiredAt.set(node, node.pos);
     node.on("touch-start", (e: TouchEvent) => this.touchStart2(node, e), this);
     node.on("touch-move", (e: TouchEvent) => this.touchMove2(node, e), this);
     node.on("touch-end", () => this.touchEnd(node), this);
@@ -63,6 +70,24 @@ export class DragRevealLevel extends Component {
     this.isClicked = false;
     this.held = this.held.filter((n) => n !== node);
     this.released(node);
+    if (this.state !== SOLVED && node.alive) homeIfOutOfReach(node, this.homeOf(node));
+  }
+
+  /**
+   * The answer is given and the level's own win animation begins: the level is solved and the base takes no
+   * background tap until `endWin`.
+   */
+  protected beginWin(): void {
+    this.state = SOLVED;
+    if (this.gameBase) this.gameBase.isGame = false;
+  }
+
+  /** The win animation is over: the base is back in play just long enough to end the level as solved. */
+  protected endWin(delay?: number): void {
+    const base = this.gameBase;
+    if (!base) return;
+    base.isGame = true;
+    base.gameRight(delay);
   }
 
   /** Remembers where the node is now as its home. */
@@ -70,9 +95,9 @@ export class DragRevealLevel extends Component {
     this.posList[node.name] = node.pos;
   }
 
-  /** The home of a node (its position now when none was kept). */
+  /** The home of a node: the one kept, else where it was wired (else where it is now). */
   protected homeOf(node: Node): Vec2 {
-    return this.posList[node.name] ?? node.pos;
+    return this.posList[node.name] ?? this.wiredAt.get(node) ?? node.pos;
   }
 
   /** The level's answer to a touch start on a node: false refuses the grab. */

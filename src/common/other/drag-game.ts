@@ -2,13 +2,13 @@
 // the start, each move and the end of a drag to three hooks that the level replaces before play begins;
 // what a drop means is the level's. An item whose `canDrag` entry is false does not move but still reports
 // its touch start and end, so a level can pick up a locked item again by setting the entry true in its
-// start hook.
+// start hook. An item let go out of a finger's reach glides home after the end hook has run.
 import { registerComponent, Component } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween, type Tween } from "../../engine/tween";
-import { moveByTouch } from "./touch-helpers";
+import { OUT_OF_REACH_HOME_TIME, moveByTouch, withinReach } from "./touch-helpers";
 
 export type DragHook = (event: TouchEvent, index: number) => void;
 
@@ -92,9 +92,12 @@ export class DragGame extends Component {
 
   /** The end of a touch on any item ends the drag under way, even when it is another finger's. */
   private onEnd(e: TouchEvent, index: number): void {
+    const dragged = this.touchIndex;
     this.touchIndex = -1;
     this.onItemDragEndCallBack(e, index);
     this.currDragItem = null;
+    const item = this.items[dragged];
+    if (item?.alive && !withinReach(item)) this.resetItemPos(dragged, OUT_OF_REACH_HOME_TIME);
   }
 }
 

@@ -7,5 +7,12 @@ export { FloatEffect } from "./float-effect";
 export { fw_ruv_TapEffecter, TAP_RING, TAP_RING_START, TAP_RING_TIME } from "./tap-effecter";
 export { mirku_qen_TouchDragger } from "./touch-dragger";
 export { mirku_qen_TouchDragger_wqv, SPRING_BACK_TIME } from "./touch-dragger-wqv";
-export { moveByTouch, TouchWatcher } from "./touch-helpers";
+export {
+  FINGER_WIDTH,
+  homeIfOutOfReach,
+  moveByTouch,
+  OUT_OF_REACH_HOME_TIME,
+  TouchWatcher,
+  withinReach,
+} from "./touch-helpers";
 export { TouchSound } from "./touch-sound";

@@ -1,14 +1,22 @@
-// Lets the player drag its node: the node follows one finger's steps from touch start to touch end. Levels
-// never start or judge these drags; they poll `getMoveState()` to act on a node that has been let go, and
-// `stopMove()` takes the node's draggability away for good.
+// Lets the player drag its node: the node follows one finger's steps from touch start to touch end, and
+// glides back to where it stood at load when it is let go out of a finger's reach. Levels never start or
+// judge these drags; they poll `getMoveState()` to act on a node that has been let go, and `stopMove()`
+// takes the node's draggability away for good.
 import { Component, registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
-import { moveByTouch } from "./touch-helpers";
+import type { Vec2 } from "../../engine/math";
+import { homeIfOutOfReach, moveByTouch } from "./touch-helpers";
 
 export class mirku_qen_TouchDragger extends Component {
   /** The finger being followed, or null between drags. */
   private touchId: number | null = null;
   private stopped = false;
+  /** Where the node stood at load. */
+  private home: Vec2 = { x: 0, y: 0 };
+
+  override onLoad(): void {
+    this.home = this.node.pos;
+  }
 
   override onEnable(): void {
     const n = this.node;
@@ -44,7 +52,9 @@ export class mirku_qen_TouchDragger extends Component {
   }
 
   private onEnd(e: TouchEvent): void {
-    if (e.id === this.touchId) this.touchId = null;
+    if (e.id !== this.touchId) return;
+    this.touchId = null;
+    homeIfOutOfReach(this.node, this.home);
   }
 }
 

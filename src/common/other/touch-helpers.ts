@@ -1,8 +1,17 @@
-// What the touch aids share: following a finger in the dragged node's own parent space, and watching a
-// node's touches without changing what they do.
+// What the touch aids share: following a finger in the dragged node's own parent space, sending home a
+// dragged node that was let go out of a finger's reach, and watching a node's touches without changing what
+// they do.
 import { Component } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
+import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
+import { tween } from "../../engine/tween";
+import { view } from "../../engine/view";
+
+/** A fingertip's width in design units: the least of a thing that must show for a finger to take it. */
+export const FINGER_WIDTH = 70;
+/** Seconds a dragged node let go out of reach takes to glide home. */
+export const OUT_OF_REACH_HOME_TIME = 0.2;
 
 /** Moves the node by the touch's last step, measured in the node's parent space (so scaled parents work). */
 export function moveByTouch(node: Node, e: TouchEvent): void {
@@ -11,6 +20,23 @@ export function moveByTouch(node: Node, e: TouchEvent): void {
   const a = p.toLocal(e.prevPoint);
   const b = p.toLocal(e.point);
   node.setPos(node.x + b.x - a.x, node.y + b.y - a.y);
+}
+
+/**
+ * Whether a finger can still take the node: on each axis, the part of its box on the visible screen (as
+ * big as the screen is now) is at least a finger's width, or the whole box where it is narrower.
+ */
+export function withinReach(node: Node): boolean {
+  const b = node.worldBox();
+  const { width, height } = view.visibleSize;
+  const shownX = Math.min(b.x + b.width, width / 2) - Math.max(b.x, -width / 2);
+  const shownY = Math.min(b.y + b.height, height / 2) - Math.max(b.y, -height / 2);
+  return shownX >= Math.min(FINGER_WIDTH, b.width) && shownY >= Math.min(FINGER_WIDTH, b.height);
+}
+
+/** After a drop: a node that no finger can take any more glides back to `home` (a place in its parent's space). */
+export function homeIfOutOfReach(node: Node, home: Vec2): void {
+  if (!withinReach(node)) tween(node).to(OUT_OF_REACH_HOME_TIME, { x: home.x, y: home.y }).play();
 }
 
 /**

@@ -1,8 +1,9 @@
 // Level -1639, "寻找宝藏。": a stone face guards the treasure. Its two eyeballs lie on the floor: dropped on an
 // empty socket they glide into it (socket 0 is tried first; each takes one eyeball), anywhere else they glide
-// back. Its nose is a lever that only slides up and down: pushed up to its mark it clicks into place. With
-// both eyes seated and the lever at its mark, in either order, stars burst out, the mouth fades away and the
-// level is solved. Nothing here is a wrong move.
+// back. A socket is taken at the release that claims it, so two eyeballs dropped on one never share it. Its
+// nose is a lever that only slides up and down: pushed up to its mark it clicks into place; let go out of a
+// finger's reach, it slides back. With both eyes seated and the lever at its mark, in either order, stars
+// burst out, the mouth fades away and the level is solved. Nothing here is a wrong move.
 import { registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
@@ -10,6 +11,7 @@ import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { mirku_level_baseui, type mirku_level_base } from "../../common/level-base";
 import { parentDelta } from "../../common/families/drag-reveal";
+import { homeIfOutOfReach } from "../../common/other";
 
 /** Seconds an eyeball takes to glide into a socket or back to its start. */
 export const GLIDE_TIME = 0.3;
@@ -27,6 +29,8 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
   pairNodes: Node[] = [];
   /** 0, or 1 once the lever is at its mark. */
   noseState = 0;
+  /** Each socket claimed by a release, with the eyeball gliding into it or seated there. */
+  private readonly claims = new Map<Node, Node>();
 
   override start(): void {
     for (const name of BALLS) {
@@ -38,12 +42,18 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
       ball.on("touch-cancel", () => this.onBallEnd(ball), this);
     }
     const nose = this.dict.nose;
-    nose?.on("touch-start", () => this.levelGameBase?.onClickSound(), this);
-    nose?.on("touch-move", (e: TouchEvent) => this.onNoseMove(nose, e), this);
+    if (!nose) return;
+    const home = nose.pos;
+    nose.on("touch-start", () => this.levelGameBase?.onClickSound(), this);
+    nose.on("touch-move", (e: TouchEvent) => this.onNoseMove(nose, e), this);
+    for (const type of ["touch-end", "touch-cancel"] as const) {
+      nose.on(type, () => this.onNoseLetGo(nose, home), this);
+    }
   }
 
+  /** Seated, or gliding into the socket its release claimed: touches leave it alone. */
   private seated(ball: Node): boolean {
-    return this.pairNodes.includes(ball);
+    return this.pairNodes.includes(ball) || [...this.claims.values()].includes(ball);
   }
 
   private onBallStart(ball: Node): void {
@@ -61,13 +71,14 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
     const base = this.levelGameBase;
     for (const name of SOCKETS) {
       const socket = this.dict[name];
-      if (!socket?.active || !base?.isIntersects(ball, socket)) continue;
+      if (!socket?.active || this.claims.has(socket) || !base?.isIntersects(ball, socket)) continue;
+      this.claims.set(socket, ball);
       const seat = placeIn(ball, socket);
       tween(ball)
         .to(GLIDE_TIME, { x: seat.x, y: seat.y })
         .call(() => {
           socket.active = false;
-          if (!this.seated(ball)) this.pairNodes.push(ball);
+          if (!this.pairNodes.includes(ball)) this.pairNodes.push(ball);
           this.checkResult();
         })
         .play();
@@ -77,6 +88,11 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
     if (!start) return;
     const home = placeIn(ball, start);
     tween(ball).to(GLIDE_TIME, { x: home.x, y: home.y }).play();
+  }
+
+  /** The lever let go short of its mark, out of a finger's reach, slides back to where it started. */
+  private onNoseLetGo(nose: Node, home: Vec2): void {
+    if (this.noseState === 0) homeIfOutOfReach(nose, home);
   }
 
   /** The lever slides vertically only, never above its mark; a step that reaches the mark locks it. */

@@ -5,7 +5,7 @@
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { stopTweens, tween } from "../../engine/tween";
-import { DragRevealLevel, PLAYING, SOLVED } from "../../common/families/drag-reveal";
+import { DragRevealLevel, PLAYING } from "../../common/families/drag-reveal";
 
 /** Seconds of the duck's glide into the fire, and back home after a miss. */
 export const INTO_FIRE_TIME = 0.3;
@@ -43,7 +43,7 @@ export class mirku_qen_level_993 extends DragRevealLevel {
     const fire = this.m2;
     const base = this.gameBase;
     if (this.state === PLAYING && fire && base?.isIntersects(duck, fire)) {
-      this.state = SOLVED;
+      this.beginWin();
       this.roast(duck, fire);
       return;
     }
@@ -62,7 +62,7 @@ export class mirku_qen_level_993 extends DragRevealLevel {
       this.gameBase?.playRightStarSound();
       tween(duck).to(FADE_TIME, { opacity: 0 }).play();
     });
-    this.after(WIN_AT, () => this.gameBase?.gameRight());
+    this.after(WIN_AT, () => this.endWin());
   }
 }
 

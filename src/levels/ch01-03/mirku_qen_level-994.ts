@@ -8,7 +8,7 @@ import { registerComponent } from "../../engine/component";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { DragRevealLevel, PLAYING, SOLVED } from "../../common/families/drag-reveal";
+import { DragRevealLevel, PLAYING } from "../../common/families/drag-reveal";
 
 /** The curtains' open places (their homes) and their shut bounds. */
 export const LEFT_OPEN = -430;
@@ -48,11 +48,11 @@ export class mirku_qen_level_994 extends DragRevealLevel {
 
   protected override step(): void {
     if (this.state !== PLAYING || !this.leftShut() || !this.rightShut()) return;
-    this.state = SOLVED;
+    this.beginWin();
     this.after(SLEEP_DELAY, () => {
       if (this.m1) this.m1.active = false;
       if (this.m2) this.m2.active = true;
-      this.gameBase?.gameRight(WIN_DELAY);
+      this.endWin(WIN_DELAY);
     });
   }
 

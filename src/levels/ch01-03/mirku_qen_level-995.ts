@@ -6,7 +6,7 @@ import { audio, type AudioClip } from "../../engine/audio";
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { DragRevealLevel, SOLVED } from "../../common/families/drag-reveal";
+import { DragRevealLevel } from "../../common/families/drag-reveal";
 
 /** Seconds between two looks for overlapping snowballs. */
 export const POLL_TIME = 0.3;
@@ -75,10 +75,10 @@ export class mirku_qen_level_995 extends DragRevealLevel {
   }
 
   private finish(last: Node): void {
-    this.state = SOLVED;
+    this.beginWin();
     tween(last)
       .to(CENTRE_TIME, { x: 0, y: 0 })
-      .call(() => this.gameBase?.gameRight())
+      .call(() => this.endWin())
       .play();
   }
 }

@@ -5,7 +5,7 @@ import { audio, type AudioClip } from "../../engine/audio";
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { DragRevealLevel, PLAYING, SOLVED } from "../../common/families/drag-reveal";
+import { DragRevealLevel, PLAYING } from "../../common/families/drag-reveal";
 
 /** Seconds of the dark circles' fade, and of their way back home after a miss. */
 export const FADE_TIME = 0.3;
@@ -43,7 +43,7 @@ export class mirku_qen_level_999 extends DragRevealLevel {
     const eyes = this.m2;
     const base = this.gameBase;
     if (eyes && base && !base.isIntersects(circles, eyes)) {
-      this.state = SOLVED;
+      this.beginWin();
       this.wake(circles);
       return;
     }
@@ -67,7 +67,7 @@ export class mirku_qen_level_999 extends DragRevealLevel {
       }
       audio.sfx(this.brotherSmile, false);
     });
-    this.after(WIN_AT, () => this.gameBase?.gameRight());
+    this.after(WIN_AT, () => this.endWin());
   }
 }
 

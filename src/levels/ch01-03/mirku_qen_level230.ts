@@ -1,6 +1,8 @@
 // Level 230, "哪个泡泡最大？": five bubbles, none of them the answer. Dragged together they merge, the lower
 // number absorbing the higher, until bubble 1 sits alone in the middle, grown: a tap on it solves the
-// level. A tap on any bubble before that is a wrong move at the touch.
+// level. A tap on any bubble before that is a wrong move at the touch. A bubble being absorbed takes part in
+// no other merge, so that bubbles dropped together on one count once each; a bubble let go out of a
+// finger's reach glides home.
 import { audio, type AudioClip } from "../../engine/audio";
 import { registerComponent } from "../../engine/component";
 import { boxesMeet } from "../../engine/geometry";
@@ -9,6 +11,7 @@ import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { FlagGuardedLevel, keyOf, type AnswerEvent, type KeyData } from "../../common/families";
+import { homeIfOutOfReach } from "../../common/other";
 
 /** Seconds between two merge tests. */
 export const MERGE_TEST_INTERVAL = 0.2;
@@ -55,7 +58,7 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
   /** The clip of a merge. */
   scaleAudio: AudioClip | null = null;
 
-  /** Merges completed. */
+  /** Bubbles absorbed. */
   times = 0;
   /** Merges made by bubble 1. */
   btnTimes = 0;
@@ -78,12 +81,18 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
   override btnState: number[] = [0, 0, 0, 0, 0, 0, 0];
   protected override readonly hintClock = "timer1";
 
+  /** Each bubble's place at load. */
+  private readonly homes = new Map<Node, Vec2>();
+  /** The merges under way: each bubble being absorbed, with the bubble taking it in. */
+  private readonly absorbing = new Map<Node, Node>();
+
   override onLoad(): void {
     for (const b of this.bubbles()) {
+      this.homes.set(b, b.pos);
       b.on("touch-start", () => this.onBubbleStart(b), this);
       b.on("touch-move", (e: TouchEvent) => this.onBubbleMove(b, e), this);
       b.on("touch-end", (e: TouchEvent) => this.onBubbleEnd(b, e), this);
-      b.on("touch-cancel", () => (this.isMoving = false), this);
+      b.on("touch-cancel", () => this.onBubbleCancel(b), this);
     }
   }
 
@@ -145,7 +154,20 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
       this.onBtn({ target: b, point: e.point }, 1);
     } else {
       console.log("大于10");
+      this.homeIfLost(b);
     }
+  }
+
+  private onBubbleCancel(b: Node): void {
+    this.isMoving = false;
+    this.homeIfLost(b);
+  }
+
+  /** A bubble let go out of reach, and in no merge, glides home while the level is in play. */
+  private homeIfLost(b: Node): void {
+    const home = this.homes.get(b);
+    const merging = this.absorbing.has(b) || [...this.absorbing.values()].includes(b);
+    if (this.only1 && b.active && !merging && home) homeIfOutOfReach(b, home);
   }
 
   /** The pair flags by name. */
@@ -160,8 +182,10 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
       const a = this.bubble(i);
       const b = this.bubble(j);
       const picture = b?.children[0];
-      // An absorbed bubble is out of play, even where two of them were put away on top of each other.
+      // An absorbed bubble is out of play, even where two of them were put away on top of each other, and so
+      // is one being absorbed.
       if (!this.pairFlags[flag] || !a?.active || !b?.active || !picture) continue;
+      if (this.absorbing.has(a) || this.absorbing.has(b)) continue;
       if (boxesMeet(a.worldBox(), picture.worldBox())) this.merge(a, b, i, j, flag);
     }
   }
@@ -169,6 +193,7 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
   private merge(a: Node, b: Node, i: number, j: number, flag: PairFlag): void {
     this.isMoving = false;
     this.pairFlags[flag] = false;
+    this.absorbing.set(b, a);
     let f = i === 1 && j === 2 ? 1.2 : 1.1;
     if (i === 1) {
       this.btnTimes += 1;
@@ -186,6 +211,7 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
 
   private absorb(b: Node): void {
     audio.sfx(this.scaleAudio, false);
+    this.absorbing.delete(b);
     b.active = false;
     b.x += ABSORBED_SHIFT;
     this.times += 1;

@@ -1,11 +1,13 @@
 // Level 257, "帮助小姐姐，减轻体重。": the lady stands on the scales and a balloon floats loose. Dragged onto
 // her, the balloon ties itself to her and she bobs up off the scales. A tap on the scales, the dumbbell,
-// the lady or the balloon itself is a wrong move.
+// the lady or the balloon itself is a wrong move. Let go out of a finger's reach, the balloon floats home.
 import { registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
+import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { FlagGuardedLevel } from "../../common/families";
+import { homeIfOutOfReach } from "../../common/other";
 
 /** A touch on the balloon whose path (sum of |dx| + |dy|) stays under this is a tap. */
 export const TAP_PATH = 10;
@@ -30,6 +32,8 @@ export class mirku_qen_level257 extends FlagGuardedLevel {
   isClicked = false;
   /** Path of the gesture on the balloon so far. */
   moveDistence = 0;
+  /** Where the balloon floats at load. */
+  private balloonHome: Vec2 = { x: 0, y: 0 };
 
   protected override readonly hintClock = "timer1";
 
@@ -40,6 +44,7 @@ export class mirku_qen_level257 extends FlagGuardedLevel {
     }
     const b = this.balloon1;
     if (!b) return;
+    this.balloonHome = b.pos;
     b.on("touch-start", this.onBalloonStart, this);
     b.on("touch-move", this.onBalloonMove, this);
     b.on("touch-end", this.onBalloonEnd, this);
@@ -77,12 +82,14 @@ export class mirku_qen_level257 extends FlagGuardedLevel {
     this.moveDistence = 0;
     const girl = this.girl;
     if (girl && Math.hypot(girl.x - b.x, girl.y - b.y) < girl.height / 2) this.win(girl, b);
+    else homeIfOutOfReach(b, this.balloonHome);
   }
 
-  /** A touch the host cancelled is neither a tap nor a release: the balloon stays where it is. */
+  /** A touch the host cancelled is neither a tap nor a release: the balloon stays where it is, if in reach. */
   private onBalloonCancel(): void {
     this.isClicked = false;
     this.moveDistence = 0;
+    if (this.only1 && this.balloon1) homeIfOutOfReach(this.balloon1, this.balloonHome);
   }
 
   private win(girl: Node, balloon: Node): void {

@@ -1,12 +1,14 @@
 // Level 271, "哪一个可以吃呢？": five things lie about — a dish, a cushion, a paw print, a clock and a
 // bucket. None of them is food; but the paw print put on the cushion makes a paw pad (肉垫, "meat pad").
-// Every item can be picked up and dragged; a tap on any of them is a wrong move.
+// Every item can be picked up and dragged; a tap on any of them is a wrong move. An item let go out of a
+// finger's reach glides back to where it lay at load.
 import { registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { FlagGuardedLevel, popWrongCopy } from "../../common/families";
+import { homeIfOutOfReach } from "../../common/other";
 
 /** A gesture whose path (sum of |dx| + |dy|) stays under this is a tap. */
 export const TAP_PATH = 5;
@@ -30,6 +32,8 @@ export class mirku_qen_level271 extends FlagGuardedLevel {
   redMoveDistence = 0;
   /** How close the paw print and the cushion must come. */
   targetDis = 80;
+  /** Where each item lay at load. */
+  private readonly homes = new Map<Node, Vec2>();
 
   protected override readonly successHold = 1.5;
   protected override readonly hintClock = "timer1";
@@ -37,10 +41,11 @@ export class mirku_qen_level271 extends FlagGuardedLevel {
   override onLoad(): void {
     for (const item of [this.dish, this.cushion, this.footprint, this.clock, this.bucket]) {
       if (!item) continue;
+      this.homes.set(item, item.pos);
       item.on("touch-start", (e: TouchEvent) => this.onItemStart(item, e), this);
       item.on("touch-move", (e: TouchEvent) => this.onItemMove(item, e), this);
       item.on("touch-end", () => this.onItemEnd(item), this);
-      item.on("touch-cancel", this.onItemCancel, this);
+      item.on("touch-cancel", () => this.onItemCancel(item), this);
     }
   }
 
@@ -76,14 +81,22 @@ export class mirku_qen_level271 extends FlagGuardedLevel {
     const { footprint, cushion } = this;
     if (footprint && cushion && Math.hypot(footprint.x - cushion.x, footprint.y - cushion.y) < this.targetDis) {
       this.win(footprint, cushion);
+    } else {
+      this.homeIfLost(item);
     }
     this.redMoveDistence = 0;
   }
 
   /** A touch the host cancelled is neither a tap nor a release. */
-  private onItemCancel(): void {
+  private onItemCancel(item: Node): void {
     this.isClicked = false;
     this.redMoveDistence = 0;
+    if (this.only1) this.homeIfLost(item);
+  }
+
+  private homeIfLost(item: Node): void {
+    const home = this.homes.get(item);
+    if (home) homeIfOutOfReach(item, home);
   }
 
   private win(footprint: Node, cushion: Node): void {

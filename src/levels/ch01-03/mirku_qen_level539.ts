@@ -1,7 +1,9 @@
 // Level 539, "先吃底层的蛋糕？": a layer cake on a plate and a fork beside it. Only the bottom layer can be
 // drawn out from under the rest, and dropped onto the fork it is ready to eat. Tapping the cake (either
-// part) or the fork is a wrong move; any other drop sends the layer home.
+// part) or the fork is a wrong move; any other drop sends the layer home. Each finger's press swell is undone
+// when that finger lifts.
 import { registerComponent } from "../../engine/component";
+import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import {
@@ -33,8 +35,8 @@ export class mirku_qen_level539 extends StandaloneLevel {
   initPos: { pos: Vec2 }[] = [];
 
   private loadScale: { sx: number; sy: number }[] = [];
-  /** The items swollen by the touch under way. */
-  private swollen: Node[] = [];
+  /** Per finger down, the items its press swelled and the scale they go back to. */
+  private swollen = new Map<number, { nodes: Node[]; rest: { sx: number; sy: number } }>();
 
   protected override readonly answerKey = CAKE_KEY;
 
@@ -52,22 +54,24 @@ export class mirku_qen_level539 extends StandaloneLevel {
   }
 
   /** The two parts of the cake swell together, the fork alone. */
-  protected override onPieceStart(item: Node, i: number): void {
+  protected override onPieceStart(item: Node, i: number, e: TouchEvent): void {
     const [bottom, cake] = this.bagArray;
-    this.swollen = i === FORK || !bottom || !cake ? [item] : [bottom, cake];
-    for (const n of this.swollen) swell(n, this.loadScale[i]!);
+    const nodes = i === FORK || !bottom || !cake ? [item] : [bottom, cake];
+    const rest = this.loadScale[i]!;
+    this.swollen.set(e.id, { nodes, rest });
+    for (const n of nodes) swell(n, rest);
   }
 
   protected override onPieceMove(item: Node, i: number): void {
     this.mountainPos[i]!.pos = item.pos;
   }
 
-  protected override onPieceTap(item: Node, i: number): void {
-    this.release(item, i, true);
+  protected override onPieceTap(item: Node, i: number, e: TouchEvent): void {
+    this.release(item, i, e, true);
   }
 
-  protected override onPieceDrop(item: Node, i: number): void {
-    this.release(item, i, false);
+  protected override onPieceDrop(item: Node, i: number, e: TouchEvent): void {
+    this.release(item, i, e, false);
   }
 
   protected override onRight(_event: AnswerEvent): void {
@@ -79,11 +83,9 @@ export class mirku_qen_level539 extends StandaloneLevel {
     this.playWrongAction(this.node, event.target.pos);
   }
 
-  private release(item: Node, i: number, tap: boolean): void {
+  private release(item: Node, i: number, e: TouchEvent, tap: boolean): void {
     if (this.isEnd) return;
-    const rest = this.loadScale[i]!;
-    for (const n of this.swollen) scaleTo(n, rest.sx, rest.sy);
-    this.swollen = [];
+    this.unswell(e.id);
     const hit = this.onFork(i);
     if (tap || hit) {
       if (hit) this.isFinsh = true;
@@ -96,6 +98,15 @@ export class mirku_qen_level539 extends StandaloneLevel {
       this.mountainPos[i]!.pos = { ...home };
       glideHome(item, home);
     }
+  }
+
+  /** Undoes the finger's swell on the items that no other finger still holds swollen. */
+  private unswell(finger: number): void {
+    const mine = this.swollen.get(finger);
+    this.swollen.delete(finger);
+    if (!mine) return;
+    const held = [...this.swollen.values()].flatMap((s) => s.nodes);
+    for (const n of mine.nodes) if (!held.includes(n)) scaleTo(n, mine.rest.sx, mine.rest.sy);
   }
 
   /** The touched item's full box against the half-size boxes of the others, in order; the fork is last. */
