@@ -7,6 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { Box } from "../../src/engine/math";
+import { BROUGHT_IN, GRAB, REACHING, TITLE_NAMES } from "../levels/layout-rules";
 import { builtLevelGids } from "./built-levels";
 import { launchChromium } from "./chromium";
 import { DESIGN, GamePage, OUTPUT_DIR } from "./game-page";
@@ -50,19 +51,30 @@ interface Layout {
 const meets = (a: Box, b: Box): boolean =>
   a.x < b.x + b.width - EPS && b.x < a.x + a.width - EPS && a.y < b.y + b.height - EPS && b.y < a.y + a.height - EPS;
 
-/** What is wrong with a level's layout as it opens, one line per fault. */
-function faults(l: Layout): string[] {
+/** What is wrong with level gid's layout as it opens, one line per fault. */
+function faults(gid: number, l: Layout): string[] {
   const out: string[] = [];
   const hw = l.visible.width / 2;
   const hh = l.visible.height / 2;
   const onScreen = (b: Box): boolean =>
     b.x >= -hw - EPS && b.x + b.width <= hw + EPS && b.y >= -hh - EPS && b.y + b.height <= hh + EPS;
   const bars = l.bars.filter((b): b is { path: string; box: Box } => b.box !== null);
+  // The screen between the top bar and the bottom buttons.
+  const free = {
+    bottom: Math.max(-hh, ...bars.filter((b) => b.box.y < 0).map((b) => b.box.y + b.box.height)),
+    top: Math.min(hh, ...bars.filter((b) => b.box.y > 0).map((b) => b.box.y)),
+  };
   const clear = (what: string, box: Box): void => {
     if (!onScreen(box)) out.push(`${what} leaves the screen`);
     for (const bar of bars) if (meets(box, bar.box)) out.push(`${what} meets ${bar.path.split("/").pop()}`);
   };
+  const reachable = (what: string, b: Box): void => {
+    const w = Math.min(b.x + b.width, hw) - Math.max(b.x, -hw);
+    const h = Math.min(b.y + b.height, free.top) - Math.max(b.y, free.bottom);
+    if (Math.min(w, h) < GRAB) out.push(`${what} shows less than ${GRAB} units clear of the bars`);
+  };
   const bg = l.bg;
+  if (!l.title) out.push("no title node");
   if (!bg) out.push("no backdrop node bg");
   else if (bg.x > -hw + EPS || bg.x + bg.width < hw - EPS || bg.y > -hh + EPS || bg.y + bg.height < hh - EPS)
     out.push("bg leaves part of the screen uncovered");
@@ -71,25 +83,32 @@ function faults(l: Layout): string[] {
   for (const t of l.targets) {
     const fullScreenLayer = t.box.width >= DESIGN.width - EPS && t.box.height >= DESIGN.height - EPS;
     if (t.path === bgPath || fullScreenLayer) continue;
-    clear(t.path.slice(l.level.length + 1) || "the level root", t.box);
+    const what = t.path.slice(l.level.length + 1) || "the level root";
+    const name = what.split("/").pop()!;
+    const box = { ...t.box, x: t.box.x + (BROUGHT_IN[gid]?.[name]?.dx ?? 0) };
+    if (REACHING[gid]?.[name] !== undefined) reachable(what, box);
+    else clear(what, box);
   }
   return out;
 }
 
 /** The layout of the level on screen, read in one go. */
 function readLayout(g: GamePage): Promise<Layout> {
-  return g.page.evaluate((barPaths) => {
-    const hook = globalThis.__game!;
-    const level = `//Node Level/Node Container/${hook.childNames("//Node Level/Node Container")[0]}`;
-    return {
-      level,
-      visible: hook.visibleSize(),
-      bg: hook.box(`${level}/bg`, true),
-      title: hook.box(`${level}//title`, true),
-      targets: hook.hitTargets(level),
-      bars: barPaths.map((path) => ({ path, box: hook.box(path) })),
-    };
-  }, BAR_PATHS);
+  return g.page.evaluate(
+    ([barPaths, titleNames]) => {
+      const hook = globalThis.__game!;
+      const level = `//Node Level/Node Container/${hook.childNames("//Node Level/Node Container")[0]}`;
+      return {
+        level,
+        visible: hook.visibleSize(),
+        bg: hook.box(`${level}/bg`, true),
+        title: titleNames.map((name) => hook.box(`${level}//${name}`, true)).find((b) => b !== null) ?? null,
+        targets: hook.hitTargets(level),
+        bars: barPaths.map((path) => ({ path, box: hook.box(path) })),
+      };
+    },
+    [BAR_PATHS, TITLE_NAMES] as const,
+  );
 }
 
 /** Two animation frames: the level has started and its widgets have aligned. */
@@ -124,7 +143,7 @@ describe("level layout", () => {
             await twoFrames(g);
             const layout = await readLayout(g);
             await g.canvasPng(`gallery-level${gid}-${w}x${h}`);
-            for (const f of faults(layout)) report.push(`level ${gid} at ${w} × ${h}: ${f}`);
+            for (const f of faults(gid, layout)) report.push(`level ${gid} at ${w} × ${h}: ${f}`);
           }
         }
         mkdirSync(OUTPUT_DIR, { recursive: true });

@@ -7,9 +7,9 @@ import type { Box } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { createHarness } from "../../src/engine/testing";
-import { ROW_MAX_X } from "../../src/levels/ch01-03/mirku_qen_level-582";
 import { levelPath } from "../../src/levels/level-module";
 import "../../src/levels/ch01-03/index";
+import { BROUGHT_IN, GRAB, REACHING, TITLE_NAMES } from "./layout-rules";
 
 const GIDS = Object.keys(import.meta.glob("../../src/levels/ch01-03/mirku_qen_level*.prefab.ts"))
   .map((file) => Number(/level(-?\d+)\.prefab/.exec(file)![1]))
@@ -18,23 +18,6 @@ const GIDS = Object.keys(import.meta.glob("../../src/levels/ch01-03/mirku_qen_le
 /** What the backdrop must cover, and where the title and the controls may lie. */
 const COVER = { left: -500, right: 500, bottom: -900, top: 900 };
 const SAFE = { left: -365, right: 365, bottom: -510, top: 510 };
-
-/**
- * Controls that reach past the safe area by design, by level: each must still overlap it by at least
- * `grab` units both ways, the part a player takes hold of.
- */
-const REACHING: Record<number, Record<string, string>> = {
-  [-994]: { m3: "a curtain drawn in from past the left edge", m4: "a curtain drawn in from past the right edge" },
-  [-582]: { m1: "the penguin row, wider than the screen" },
-  479: { grass: "the lawn along the bottom, which only clicks" },
-  510: { table: "the table standing on the floor, grabbed by its top" },
-};
-const GRAB = 60;
-/** Controls out of sight at first, by level: the move that brings each into view, the place it comes to. */
-const BROUGHT_IN: Record<number, Record<string, { dx: number }>> = {
-  // The last penguin of the row, which the player pulls in from past the left edge.
-  [-582]: { m2: { dx: ROW_MAX_X } },
-};
 
 interface Edges {
   left: number;
@@ -78,7 +61,7 @@ describe.each(GIDS)("level %i", (gid) => {
 
   it("keeps its title and its controls clear of the shell's bars", async () => {
     const root = await start(gid);
-    const title = tree(root).find((n) => n.name === "title" || n.name === "lblTitle");
+    const title = tree(root).find((n) => TITLE_NAMES.includes(n.name));
     expect(title, "title").toBeDefined();
     const faults: string[] = [];
     const reaching = REACHING[gid] ?? {};
