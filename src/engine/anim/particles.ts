@@ -194,6 +194,7 @@ export class ParticleSystem extends RenderComponent {
 
   /** Removes every particle at once (emission goes on if it was on). */
   clear(): void {
+    if (this.#n) runtime.redraw = true;
     this.#n = 0;
   }
 
@@ -209,6 +210,8 @@ export class ParticleSystem extends RenderComponent {
 
   override update(dt: number): void {
     if (!this.#running) return;
+    // Live particles move, fade or die every step: the frame is drawn again while any were shown.
+    if (this.#n) runtime.redraw = true;
     this.age(dt);
     if (this.#emitting && this.#born !== runtime.frame) {
       let span = dt;
@@ -226,6 +229,7 @@ export class ParticleSystem extends RenderComponent {
       }
       if (this.duration >= 0 && this.#elapsed >= this.duration - EPS) this.#emitting = false;
     }
+    if (this.#n) runtime.redraw = true;
     if (!this.#emitting && this.#n === 0) {
       this.#running = false;
       if (this.autoRemove) this.node.destroy();
