@@ -22,3 +22,10 @@ export const runtime = {
    */
   redraw: true,
 };
+
+/** Whether a frame is to be drawn (something drawn changed); clears the flag. */
+export function takeRedraw(): boolean {
+  if (!runtime.redraw) return false;
+  runtime.redraw = false;
+  return true;
+}

@@ -12,12 +12,12 @@
 //     node's drawables as their stencil instead of showing it.
 //
 // Frames are drawn whole, and only when something drawn changed: every setter the renderer reads raises
-// `runtime.redraw`, and a frame that finds it clear touches neither the scene nor the canvas (which keeps
-// the last picture).
+// `runtime.redraw`, and a frame that finds it clear visits no node and makes no canvas call (the canvas
+// keeps the last picture).
 import { Component } from "../component";
 import { Matrix } from "../math";
 import type { Node } from "../node";
-import { runtime } from "../runtime";
+import { takeRedraw } from "../runtime";
 import { view } from "../view";
 import type { Context2D } from "./surface";
 
@@ -114,8 +114,7 @@ export class Renderer {
    * whether it drew. Changes made while drawing (a label sizing its node) draw the next frame again.
    */
   frame(scene: Node, width: number, height: number, background = "#000000"): boolean {
-    if (!runtime.redraw) return false;
-    runtime.redraw = false;
+    if (!takeRedraw()) return false;
     this.drawnFrames++;
     this.render(scene, width, height, background);
     return true;
