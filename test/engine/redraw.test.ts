@@ -9,6 +9,7 @@ import { Node } from "../../src/engine/node";
 import { Graphics } from "../../src/engine/render/graphics";
 import { Label, LabelOutline } from "../../src/engine/render/label";
 import { Mask } from "../../src/engine/render/mask";
+import { parseTiledMap, TiledMap } from "../../src/engine/render/tiled-map";
 import { registerRecipe } from "../../src/engine/render/picture";
 import { Renderer } from "../../src/engine/render/renderer";
 import { Sprite } from "../../src/engine/render/sprite";
@@ -43,9 +44,13 @@ interface Fixture {
   /** A drawing with nothing in it. */
   blank: Graphics;
   mask: Mask;
+  fx: ParticleSystem;
+  streak: MotionStreak;
+  rig: Skeleton;
+  tiles: TiledMap;
 }
 
-/** A drawn node with two children, a sprite, a label with an outline, drawings and a mask. */
+/** A drawn node with two children and one of each kind of drawable. */
 function fixture(): Fixture {
   const node = new Node("Box").resize(100, 50);
   h.root.add(node);
@@ -66,7 +71,17 @@ function fixture(): Fixture {
   graphics.rect(0, 0, 10, 10).fill();
   const blank = text.attach(Graphics);
   const mask = node.attach(Mask);
-  return { node, kid, sprite, frame, label, outline, graphics, blank, mask };
+  const sparks = new Node("Sparks");
+  const fx = sparks.attach(ParticleSystem);
+  fx.autoplay = false;
+  h.root.add(sparks);
+  const streak = pen.attach(MotionStreak);
+  const rig = kid.attach(Skeleton);
+  const grid = new Node("Grid");
+  h.root.add(grid);
+  const tiles = grid.attach(TiledMap);
+  tiles.map = parseTiledMap({ cols: 2, rows: 1, tileSize: 10, layers: [{ name: "floor", data: [0, 1] }] }, "t/m");
+  return { node, kid, sprite, frame, label, outline, graphics, blank, mask, fx, streak, rig, tiles };
 }
 
 describe("the redraw flag", () => {
@@ -106,6 +121,12 @@ describe("the redraw flag", () => {
     ["mask kind", (f) => (f.mask.kind = "ellipse")],
     ["mask inverted", (f) => (f.mask.invert = true)],
     ["mask threshold", (f) => (f.mask.alphaThreshold = 0.5)],
+    ["particle shape", (f) => (f.fx.shape = "square")],
+    ["particles additive", (f) => (f.fx.additive = true)],
+    ["streak width", (f) => (f.streak.stroke = 4)],
+    ["skeleton skin", (f) => (f.rig.skin = "gold")],
+    ["a tile written", (f) => f.tiles.setTileAt("floor", 0, 0, 1)],
+    ["a tile layer hidden", (f) => f.tiles.setLayerVisible("floor", false)],
     ["the view resized", () => view.setWindow(400, 800, 2)],
     ["a recipe registered", () => registerRecipe("redraw-test", () => {})],
   ];
@@ -126,6 +147,7 @@ describe("the redraw flag", () => {
     ["a path not yet stroked or filled", (f) => f.graphics.moveTo(0, 0).lineTo(9, 9)],
     ["the pen alone", (f) => (f.graphics.lineWidth = 8)],
     ["clearing an empty drawing", (f) => f.blank.clear()],
+    ["a tile written with the id it has", (f) => f.tiles.setTileAt("floor", 1, 0, 1)],
   ];
 
   it.each(unchanged)("is not raised by %s", (_name, change) => {

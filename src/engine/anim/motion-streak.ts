@@ -24,14 +24,11 @@ const px = new Float64Array(STREAK_POINTS + 1);
 const py = new Float64Array(STREAK_POINTS + 1);
 
 export class MotionStreak extends RenderComponent {
-  /** Width at the head, design units. */
-  stroke = 16;
-  /** Seconds a point takes to fade out. */
-  fade = 0.4;
   /** Least distance between recorded points. */
   minSeg = 2;
-  /** Narrower towards the tail. */
-  taper = true;
+  private _stroke = 16;
+  private _fade = 0.4;
+  private _taper = true;
   private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
 
   #xs = new Float64Array(STREAK_POINTS);
@@ -42,6 +39,34 @@ export class MotionStreak extends RenderComponent {
   #time = 0;
   /** The last step left a trail to draw. */
   #shown = false;
+
+  /** Width at the head, design units. */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (v === this._stroke) return;
+    this._stroke = v;
+    runtime.redraw = true;
+  }
+  /** Seconds a point takes to fade out. */
+  get fade(): number {
+    return this._fade;
+  }
+  set fade(v: number) {
+    if (v === this._fade) return;
+    this._fade = v;
+    runtime.redraw = true;
+  }
+  /** Narrower towards the tail. */
+  get taper(): boolean {
+    return this._taper;
+  }
+  set taper(v: boolean) {
+    if (v === this._taper) return;
+    this._taper = v;
+    runtime.redraw = true;
+  }
 
   /** Colour of the trail ("#RRGGBB[AA]" or a colour); reads a copy. */
   get color(): Color {
