@@ -60,7 +60,7 @@ if (wants("2")) {
 if (wants("3")) {
   const t = await transforms();
   add("3-moving", `transforms, moving (1100 nodes, ${TRANSFORM_FRAMES} frames)`, "pixi.js", "ms/frame", t.moving, null);
-  add("3-still", `transforms, unchanged (1100 nodes)`, "pixi.js", "ms/frame", t.still, null);
+  add("3-still", `transforms, unchanged (1100 nodes)`, "pixi.js", "ms/frame", t.still, 1.0);
 }
 if (wants("4")) {
   const h = await hitTesting();

@@ -1,9 +1,11 @@
 // Transforms: 1,000 nodes under 100 parents that move and turn every frame; the cost per frame of the
 // writes and of bringing every world transform up to date, and of a frame in which nothing changed. Ours
-// asks each node for its world matrix (what the renderer does); pixi updates its render group's transforms.
+// asks each node for its world matrix when the frame is to be drawn (what the renderer does); pixi updates
+// its render group's transforms.
 import { director } from "../../src/engine/director";
 import { seededRandom } from "../../src/engine/env";
 import { Node } from "../../src/engine/node";
+import { takeRedraw } from "../../src/engine/runtime";
 import { createHarness } from "../../src/engine/testing";
 import { compare, time, type Pair } from "../lib/measure";
 import { loadPixi } from "../lib/peers";
@@ -73,7 +75,7 @@ function ours(l: Layout, moving: boolean): () => number {
               p.x = s.x + Math.sin(f * 0.05 + i) * 20;
             }
           }
-          for (let i = 0; i < all.length; i++) acc += all[i]!.worldMatrix().tx;
+          if (takeRedraw()) for (let i = 0; i < all.length; i++) acc += all[i]!.worldMatrix().tx;
         }
         sink += acc;
       }) / FRAMES;

@@ -49,6 +49,13 @@ export interface GameTestHook {
   /** Runs `frames` frames of dt seconds by hand. */
   step(dt: number, frames?: number): void;
   frames(): number;
+  /** Frames the renderer drew (frames in which nothing drawn changed are not drawn). */
+  drawnFrames(): number;
+  /** Device pixels in which the canvas differs from a full repaint of the scene now (0: nothing missed). */
+  repaintDiff(): number;
+  /** Compares every frame with a full repaint (on) and answers how many frames differed so far. */
+  setRepaintCheck(on: boolean): void;
+  repaintMismatches(): number;
 }
 
 declare global {
@@ -200,5 +207,11 @@ export function installTestHook(backend: BrowserBackend): void {
       for (let i = 0; i < frames; i++) backend.step(dt);
     },
     frames: () => backend.frames,
+    drawnFrames: () => backend.renderer.drawnFrames,
+    repaintDiff: () => backend.repaintDiff(),
+    setRepaintCheck: (on) => {
+      backend.repaintCheck = on;
+    },
+    repaintMismatches: () => backend.repaintMismatches,
   };
 }

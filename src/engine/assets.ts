@@ -6,6 +6,7 @@
 // answers the same object. Nothing is released while the game runs.
 import { AudioClip } from "./audio";
 import { Prefab, validatePrefab, assetKey, type AssetRef, type NodeData } from "./prefab";
+import { runtime } from "./runtime";
 
 export type AssetLoader = () => unknown;
 export type AssetConverter = (raw: unknown, path: string, bundle: Bundle) => unknown;
@@ -106,6 +107,8 @@ export class Bundle {
       (asset) => {
         this.loading.delete(k);
         this.cache.set(k, asset);
+        // Whatever shows the asset shows it from the next frame.
+        runtime.redraw = true;
         return asset;
       },
       (err: unknown) => {

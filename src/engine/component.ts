@@ -131,6 +131,7 @@ export function activateComponent(c: Component): void {
   loadComponent(c);
   if (s.live || !s.enabled || s.destroyed || !c.node.activeInTree) return;
   s.live = true;
+  runtime.redraw = true;
   c.onEnable();
   if (!s.started && !runtime.pendingStarts.includes(c)) runtime.pendingStarts.push(c);
 }
@@ -138,6 +139,7 @@ export function activateComponent(c: Component): void {
 export function deactivateComponent(c: Component): void {
   if (!c.$sys.live) return;
   c.$sys.live = false;
+  runtime.redraw = true;
   c.onDisable();
 }
 

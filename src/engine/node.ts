@@ -48,8 +48,6 @@ export interface HitClipper {
 
 export class Node {
   name: string;
-  /** Render-only visibility (blinking); unlike `active` it changes nothing else. */
-  visible = true;
   /** A touch that starts on this node is passed on to the hit target beneath as well. */
   passThrough = false;
   /** Replaces the own-rect hit test; receives the touch's world point. */
@@ -83,6 +81,7 @@ export class Node {
   private _active = true;
   private _activeInTree = false;
   private _layer = 0;
+  private _visible = true;
 
   private readonly _local = new Matrix();
   private readonly _world = new Matrix();
@@ -178,17 +177,21 @@ export class Node {
     return this._ax;
   }
   set ax(v: number) {
+    if (v === this._ax) return;
     this._ax = v;
+    runtime.redraw = true;
   }
   get ay(): number {
     return this._ay;
   }
   set ay(v: number) {
+    if (v === this._ay) return;
     this._ay = v;
+    runtime.redraw = true;
   }
   setAnchor(ax: number, ay: number): this {
-    this._ax = ax;
-    this._ay = ay;
+    this.ax = ax;
+    this.ay = ay;
     return this;
   }
 
@@ -196,17 +199,21 @@ export class Node {
     return this._w;
   }
   set width(v: number) {
+    if (v === this._w) return;
     this._w = v;
+    runtime.redraw = true;
   }
   get height(): number {
     return this._h;
   }
   set height(v: number) {
+    if (v === this._h) return;
     this._h = v;
+    runtime.redraw = true;
   }
   resize(w: number, h: number): this {
-    this._w = w;
-    this._h = h;
+    this.width = w;
+    this.height = h;
     return this;
   }
 
@@ -217,7 +224,10 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v >= 255 ? 255 : v <= 0 || Number.isNaN(v) ? 0 : Math.round(v);
+    const o = v >= 255 ? 255 : v <= 0 || Number.isNaN(v) ? 0 : Math.round(v);
+    if (o === this._opacity) return;
+    this._opacity = o;
+    runtime.redraw = true;
   }
 
   /** Tint of this node's own picture (not of its children). Reads a copy; accepts a colour or "#RRGGBB". */
@@ -226,11 +236,24 @@ export class Node {
   }
   set color(c: Color | string) {
     const v = typeof c === "string" ? parseColor(c) : c;
+    const o = this._color;
+    if (v.r === o.r && v.g === o.g && v.b === o.b && v.a === o.a) return;
     this._color = { r: v.r, g: v.g, b: v.b, a: v.a };
+    runtime.redraw = true;
   }
   /** The colour without a copy, for renderers. */
   get rawColor(): Readonly<Color> {
     return this._color;
+  }
+
+  /** Render-only visibility (blinking); unlike `active` it changes nothing else. */
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    runtime.redraw = true;
   }
 
   /** Draw and hit sort key among siblings (with the sibling index). */
@@ -241,6 +264,7 @@ export class Node {
     if ((v | 0) === this._layer) return;
     this._layer = v | 0;
     if (this._parent) this._parent._drawOrder = null;
+    runtime.redraw = true;
   }
 
   /** Children in draw order: by (layer, sibling index), later on top. Hit order is the reverse. */
@@ -293,6 +317,7 @@ export class Node {
     child._parent = this;
     child._parentStampSeen = -1;
     transformEpoch++;
+    runtime.redraw = true;
     child.syncActive(this._activeInTree);
     return this;
   }
@@ -340,6 +365,7 @@ export class Node {
     list.splice(at, 0, this);
     p._children = list;
     p._drawOrder = null;
+    runtime.redraw = true;
   }
 
   /** Depth-first pre-order walk: the node, then its children in order. */
@@ -395,6 +421,7 @@ export class Node {
 
   private applyActiveInTree(value: boolean): void {
     if (value === this._activeInTree) return;
+    runtime.redraw = true;
     if (value) {
       const nodes: Node[] = [];
       this.collectActivation(nodes);
@@ -451,6 +478,7 @@ export class Node {
     this._children = this._children.filter((c) => c !== child);
     this._drawOrder = null;
     child._parent = null;
+    runtime.redraw = true;
   }
 
   // --- components ---
@@ -551,6 +579,7 @@ export class Node {
     this._localDirty = true;
     this.transformVersion++;
     transformEpoch++;
+    runtime.redraw = true;
   }
 
   /** Parent-space matrix of this node. */

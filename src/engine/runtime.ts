@@ -16,4 +16,16 @@ export const runtime = {
   componentDestroyHooks: [] as ((comp: Component) => void)[],
   /** Nodes created and not yet destroyed. */
   liveNodes: 0,
+  /**
+   * Something drawn changed since the last drawn frame: set by every setter the renderer reads (nodes,
+   * drawables, the view), cleared when a frame is drawn. A frame that finds it clear draws nothing.
+   */
+  redraw: true,
 };
+
+/** Whether a frame is to be drawn (something drawn changed); clears the flag. */
+export function takeRedraw(): boolean {
+  if (!runtime.redraw) return false;
+  runtime.redraw = false;
+  return true;
+}

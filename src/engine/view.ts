@@ -6,6 +6,7 @@
 // scene root's size is the visible size, and world (0, 0) is the screen centre.
 import { Emitter } from "./emitter";
 import type { Vec2 } from "./math";
+import { runtime } from "./runtime";
 
 export interface Size {
   width: number;
@@ -87,6 +88,7 @@ class View {
   }
 
   private changed(): void {
+    runtime.redraw = true;
     for (const fn of this.watchers) fn();
     this.events.emit("resize");
   }

@@ -193,6 +193,40 @@ export class GamePage {
     await this.cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
   }
 
+  /**
+   * Fails when the canvas differs from a full repaint of the scene as it stands: a drawn change that did
+   * not raise the redraw flag.
+   */
+  async expectRepaintMatch(step: string): Promise<void> {
+    const differ = await this.hook("repaintDiff");
+    if (differ) throw new Error(`${step}: the canvas differs from a full repaint in ${differ} device pixels`);
+  }
+
+  /** Canvas 2D calls made on the game's canvas while fn runs. */
+  async canvasCalls(fn: () => Promise<void>): Promise<number> {
+    await this.page.evaluate(() => {
+      const scope = globalThis as unknown as { __canvasCalls?: number };
+      if (scope.__canvasCalls !== undefined) return;
+      scope.__canvasCalls = 0;
+      const game = document.querySelector("#game > canvas");
+      const proto = CanvasRenderingContext2D.prototype as unknown as Record<string, unknown>;
+      for (const name of Object.getOwnPropertyNames(proto)) {
+        const d = Object.getOwnPropertyDescriptor(proto, name);
+        if (!d || typeof d.value !== "function" || name === "constructor") continue;
+        const original = d.value as (...a: unknown[]) => unknown;
+        proto[name] = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
+          if (this.canvas === game) scope.__canvasCalls!++;
+          return original.apply(this, a);
+        };
+      }
+    });
+    const count = (): Promise<number> =>
+      this.page.evaluate(() => (globalThis as unknown as { __canvasCalls: number }).__canvasCalls);
+    const before = await count();
+    await fn();
+    return (await count()) - before;
+  }
+
   /** A PNG of the canvas (or the whole viewport), also written to test-output/browser/<name>.png. */
   async screenshot(name: string, what: "canvas" | "page" = "canvas"): Promise<Buffer> {
     const png =

@@ -1,7 +1,8 @@
 // The main road in the real page, the way a new player walks it: a fresh profile boots through the loading
 // scene into level 1, a wrong answer is counted, the right one shows the success mark and then the result
 // popup, "下一关" starts level 2 at once, the hint button spends the starting key, and after a reload the
-// home screen opens with the progress kept. Each step leaves a screenshot in test-output/browser/. On a
+// home screen opens with the progress kept. Each step leaves a screenshot in test-output/browser/ and
+// checks that the canvas, drawn only on changes, equals a full repaint; the still level draws nothing. On a
 // desktop, a mouse drag that leaves the game frame takes a level's picture no further than the frame's edge.
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
@@ -20,40 +21,47 @@ afterAll(async () => {
 
 it("walks from the first launch through level 1 and 2, a hint and a second visit", { timeout: 120_000 }, async () => {
   const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
+  const step = async (name: string): Promise<void> => {
+    await g.screenshot(name);
+    await g.expectRepaintMatch(name);
+  };
   try {
-    await g.screenshot("journey-1-loading");
+    await step("journey-1-loading");
     await g.waitForScene("Game");
     await g.waitForNode("//mirku_qen_level1/btn6");
-    await g.screenshot("journey-2-level1");
+    await step("journey-2-level1");
+    // The level stands still until it is touched: the running loop draws nothing.
+    await g.page.waitForTimeout(300);
+    expect(await g.canvasCalls(() => g.page.waitForTimeout(500))).toBe(0);
 
     await g.tap("//mirku_qen_level1/btn1");
     await g.waitForLog("bus:game_fail");
-    await g.screenshot("journey-3-wrong");
+    await step("journey-3-wrong");
 
     await g.tap("//mirku_qen_level1/btn6");
     await g.waitForLog("bus:game_success1");
-    await g.screenshot("journey-4-success");
+    await step("journey-4-success");
     await g.waitForNode("//Node Result/Node Content/Button Next");
     await g.page.waitForTimeout(600); // the popup's opening tween
-    await g.screenshot("journey-5-result");
+    await step("journey-5-result");
 
     await g.tap("//Node Result/Node Content/Button Next");
     await g.waitForNode("//mirku_qen_level5");
     await g.page.waitForTimeout(300);
-    await g.screenshot("journey-6-level2");
+    await step("journey-6-level2");
 
     expect(await g.hook("storeGet", "tolvarindemos_key")).toBe("1");
     await g.tap("//Button Tips");
     await g.waitForNode("//Node LevelTips");
     await g.page.waitForTimeout(600);
-    await g.screenshot("journey-7-hint");
+    await step("journey-7-hint");
     expect(await g.hook("storeGet", "tolvarindemos_key")).toBe("0");
 
     await g.page.reload();
     await g.waitForScene("Game");
     await g.waitForNode("//Node Main");
     await g.page.waitForTimeout(300);
-    await g.screenshot("journey-8-home");
+    await step("journey-8-home");
     expect(JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}")).toMatchObject({ normal: 1 });
     expect(g.errors).toEqual([]);
   } finally {

@@ -1,6 +1,6 @@
 // What the renderer draws, checked against committed reference pictures: masks, filled sprites, labels
-// and vector drawing (src/demo/render-checks.ts), the picture library's gallery, and the visual check
-// itself (it must see a change and must not see one where there is none).
+// and vector drawing (src/demo/render-checks.ts), the picture library's gallery, the visual check itself
+// (it must see a change and must not see one where there is none), and frames drawn only on a change.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { CHECK_NAMES } from "../../src/demo/render-checks";
@@ -51,5 +51,31 @@ describe("the visual check", () => {
     const cmp = await comparePngs(browser, a, c, 40);
     expect(cmp.sameSize).toBe(true);
     expect(cmp.differing).toBeGreaterThan(500);
+  });
+});
+
+describe("frames are drawn only when something drawn changed", () => {
+  it.each(CHECK_NAMES.map((n) => `Check:${n}`))("%s: a still screen makes no canvas call", async (scene) => {
+    await g.hook("show", scene);
+    await g.step(1 / 60, 3);
+    const drawn = await g.hook("drawnFrames");
+    expect(await g.canvasCalls(() => g.step(1 / 60, 30))).toBe(0);
+    expect(await g.hook("drawnFrames")).toBe(drawn);
+    await g.expectRepaintMatch(scene);
+  });
+
+  it("draws every frame of a moving screen, each equal to a full repaint", async () => {
+    await g.hook("show", "Demo");
+    await g.hook("setRepaintCheck", true);
+    try {
+      const drawn = await g.hook("drawnFrames");
+      await g.step(1 / 60, 20);
+      await g.tap("Demo/Cards/Cat");
+      await g.step(1 / 60, 40);
+      expect((await g.hook("drawnFrames")) - drawn).toBeGreaterThanOrEqual(60);
+      expect(await g.hook("repaintMismatches")).toBe(0);
+    } finally {
+      await g.hook("setRepaintCheck", false);
+    }
   });
 });

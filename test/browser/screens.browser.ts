@@ -1,7 +1,8 @@
 // The shell's screens in the real page: a returning player walks home → "开始游戏" → the level's "返回" →
 // the level list → a reached level → back home → the other-modes popup → a mode unlocked by the simulated
 // video; then every built level of chapters 1 to 3 is opened through the debug panel's jump, leaving a
-// screenshot gallery (gallery-level<gid>.png) in test-output/browser/.
+// screenshot gallery (gallery-level<gid>.png) in test-output/browser/. Every frame drawn on the way is
+// compared with a full repaint, and so is each screen at its screenshot.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { builtLevelGids } from "./built-levels";
@@ -46,25 +47,35 @@ async function levelListToHome(g: GamePage): Promise<void> {
   throw new Error("the level list's back button never led home");
 }
 
+/** A screenshot of the screen, which must equal a full repaint of it. */
+async function shot(g: GamePage, name: string): Promise<void> {
+  await g.screenshot(name);
+  await g.expectRepaintMatch(name);
+}
+
+/** Turns on the every-frame repaint check (the home screen's reload turns it off). */
+const checkEveryFrame = (g: GamePage): Promise<void> => g.hook("setRepaintCheck", true);
+
 /** Waits out an opening tween before a screenshot. */
 const settle = (g: GamePage, ms = 500): Promise<void> => g.page.waitForTimeout(ms);
 
 describe("the shell's screens", () => {
   it("walks home, a level, the level list, back home and a mode opened by video", { timeout: 120_000 }, async () => {
     const g = await openHome();
+    await checkEveryFrame(g);
     try {
       await settle(g);
-      await g.screenshot("screens-1-home");
+      await shot(g, "screens-1-home");
       await g.tap("//Node Main/Button Start");
       await g.waitForNode("//mirku_qen_level1");
       await g.tap("//Button Back");
       await g.waitForNode("//Node LevelList/Node Back");
       await settle(g);
-      await g.screenshot("screens-2-level-list");
+      await shot(g, "screens-2-level-list");
       await g.tap("//Node ChapterListItem/Chapter One");
       await g.waitForNode("//Node LevelListItem");
       await settle(g);
-      await g.screenshot("screens-3-chapter");
+      await shot(g, "screens-3-chapter");
       await g.tap("//Node LevelListItem");
       await g.waitForNode("//mirku_qen_level1");
       await g.tap("//Button Back");
@@ -73,17 +84,17 @@ describe("the shell's screens", () => {
       await g.tap("//Node Main/Button OtherModel");
       await g.waitForNode("//Node OtherModel/Node Panel");
       await settle(g);
-      await g.screenshot("screens-4-other-modes");
+      await shot(g, "screens-4-other-modes");
       await g.tap("//Node OtherModel//Item jielongcheckpoints");
       await g.waitForNode("//Node UnlockModel/Node Content/Button Unlock");
       await settle(g);
-      await g.screenshot("screens-5-unlock");
+      await shot(g, "screens-5-unlock");
       const storedLevels = async (): Promise<Record<string, number>> =>
         JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}") as Record<string, number>;
       expect(await storedLevels()).not.toHaveProperty("jielongcheckpoints");
       await g.tap("//Node UnlockModel/Node Content/Button Unlock");
       await g.waitForNode("//Node DevVideo");
-      await g.screenshot("screens-6-video");
+      await shot(g, "screens-6-video");
       // The simulated video runs 5 s; watched to the end it opens the mode and its level screen.
       await g.page.waitForFunction(
         () => (globalThis.__game?.storeGet("tolvarindemos_levels") ?? "").includes("jielongcheckpoints"),
@@ -93,7 +104,8 @@ describe("the shell's screens", () => {
       expect(await storedLevels()).toMatchObject({ jielongcheckpoints: 0 });
       await g.waitForNode("//Node Level");
       await settle(g);
-      await g.screenshot("screens-7-mode-level");
+      await shot(g, "screens-7-mode-level");
+      expect(await g.hook("repaintMismatches")).toBe(0);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();
@@ -103,6 +115,7 @@ describe("the shell's screens", () => {
   it("opens every built level of chapters 1 to 3 through the debug jump", { timeout: 300_000 }, async () => {
     expect(BAND_GIDS.length).toBeGreaterThan(2);
     const g = await openHome();
+    await checkEveryFrame(g);
     try {
       for (const gid of BAND_GIDS) {
         await g.page.waitForFunction(() => "debugTest" in globalThis);
@@ -119,10 +132,11 @@ describe("the shell's screens", () => {
           { timeout: 15_000 },
         );
         await settle(g, 400);
-        await g.screenshot(`gallery-level${gid}`);
+        await shot(g, `gallery-level${gid}`);
         await g.tap("//Button Back");
         await levelListToHome(g);
       }
+      expect(await g.hook("repaintMismatches")).toBe(0);
       expect(g.errors).toEqual([]);
     } finally {
       await g.close();

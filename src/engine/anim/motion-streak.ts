@@ -9,6 +9,7 @@ import { registerComponent } from "../component";
 import { parseColor, type Color, type Vec2 } from "../math";
 import { cssOf, packColor, tintPacked } from "../render/graphics";
 import { RenderComponent, type RenderContext } from "../render/renderer";
+import { runtime } from "../runtime";
 
 /** Most points a trail keeps; the oldest go first. */
 export const STREAK_POINTS = 128;
@@ -23,14 +24,11 @@ const px = new Float64Array(STREAK_POINTS + 1);
 const py = new Float64Array(STREAK_POINTS + 1);
 
 export class MotionStreak extends RenderComponent {
-  /** Width at the head, design units. */
-  stroke = 16;
-  /** Seconds a point takes to fade out. */
-  fade = 0.4;
   /** Least distance between recorded points. */
   minSeg = 2;
-  /** Narrower towards the tail. */
-  taper = true;
+  private _stroke = 16;
+  private _fade = 0.4;
+  private _taper = true;
   private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
 
   #xs = new Float64Array(STREAK_POINTS);
@@ -39,6 +37,36 @@ export class MotionStreak extends RenderComponent {
   #first = 0;
   #count = 0;
   #time = 0;
+  /** The last step left a trail to draw. */
+  #shown = false;
+
+  /** Width at the head, design units. */
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (v === this._stroke) return;
+    this._stroke = v;
+    runtime.redraw = true;
+  }
+  /** Seconds a point takes to fade out. */
+  get fade(): number {
+    return this._fade;
+  }
+  set fade(v: number) {
+    if (v === this._fade) return;
+    this._fade = v;
+    runtime.redraw = true;
+  }
+  /** Narrower towards the tail. */
+  get taper(): boolean {
+    return this._taper;
+  }
+  set taper(v: boolean) {
+    if (v === this._taper) return;
+    this._taper = v;
+    runtime.redraw = true;
+  }
 
   /** Colour of the trail ("#RRGGBB[AA]" or a colour); reads a copy. */
   get color(): Color {
@@ -47,6 +75,7 @@ export class MotionStreak extends RenderComponent {
   set color(v: Color | string) {
     const c = typeof v === "string" ? parseColor(v) : v;
     this._color = { r: c.r, g: c.g, b: c.b, a: c.a };
+    runtime.redraw = true;
   }
 
   /** Recorded points. */
@@ -64,8 +93,10 @@ export class MotionStreak extends RenderComponent {
 
   /** Forgets the trail. */
   reset(): void {
+    if (this.#count) runtime.redraw = true;
     this.#first = 0;
     this.#count = 0;
+    this.#shown = false;
   }
 
   override onEnable(): void {
@@ -77,6 +108,16 @@ export class MotionStreak extends RenderComponent {
   }
 
   override lateUpdate(dt: number): void {
+    this.record(dt);
+    // A shown trail fades every step; one that just went away is drawn away once more.
+    const m = this.node.worldMatrix();
+    const last = (this.#first + this.#count - 1) % STREAK_POINTS;
+    const shown = this.#count > 1 || (this.#count === 1 && (this.#xs[last] !== m.tx || this.#ys[last] !== m.ty));
+    if (shown || this.#shown) runtime.redraw = true;
+    this.#shown = shown;
+  }
+
+  private record(dt: number): void {
     this.#time += dt;
     const oldest = this.#time - Math.max(0, this.fade);
     while (this.#count && this.#ts[this.#first]! < oldest) {

@@ -95,16 +95,14 @@ export class ParticleSystem extends RenderComponent {
   tiltVar = 0;
   spin = 0;
   spinVar = 0;
-  /** 0-255, multiplied with the colours' own alpha. */
-  opacityFrom = 255;
-  opacityTo = 0;
-  shape: ParticleShape = "circle";
-  /** A picture per particle instead of a shape. */
-  frame: SpriteFrame | null = null;
-  /** Adds light instead of covering (glows, sparks). */
-  additive = false;
-  worldSpace = true;
   autoRemove = false;
+  // What the drawing of live particles reads (their accessors raise the redraw flag).
+  private _opacityFrom = 255;
+  private _opacityTo = 0;
+  private _shape: ParticleShape = "circle";
+  private _frame: SpriteFrame | null = null;
+  private _additive = false;
+  private _worldSpace = true;
   private _colorFrom: Color = { r: 255, g: 255, b: 255, a: 255 };
   private _colorTo: Color = { r: 255, g: 255, b: 255, a: 255 };
 
@@ -131,12 +129,65 @@ export class ParticleSystem extends RenderComponent {
   #css: string[] = [];
   #tints: number[] = [];
 
+  /** 0-255, multiplied with the colours' own alpha. */
+  get opacityFrom(): number {
+    return this._opacityFrom;
+  }
+  set opacityFrom(v: number) {
+    if (v === this._opacityFrom) return;
+    this._opacityFrom = v;
+    runtime.redraw = true;
+  }
+  get opacityTo(): number {
+    return this._opacityTo;
+  }
+  set opacityTo(v: number) {
+    if (v === this._opacityTo) return;
+    this._opacityTo = v;
+    runtime.redraw = true;
+  }
+  get shape(): ParticleShape {
+    return this._shape;
+  }
+  set shape(v: ParticleShape) {
+    if (v === this._shape) return;
+    this._shape = v;
+    runtime.redraw = true;
+  }
+  /** A picture per particle instead of a shape. */
+  get frame(): SpriteFrame | null {
+    return this._frame;
+  }
+  set frame(v: SpriteFrame | null) {
+    if (v === this._frame) return;
+    this._frame = v;
+    runtime.redraw = true;
+  }
+  /** Adds light instead of covering (glows, sparks). */
+  get additive(): boolean {
+    return this._additive;
+  }
+  set additive(v: boolean) {
+    if (v === this._additive) return;
+    this._additive = v;
+    runtime.redraw = true;
+  }
+  get worldSpace(): boolean {
+    return this._worldSpace;
+  }
+  set worldSpace(v: boolean) {
+    if (v === this._worldSpace) return;
+    this._worldSpace = v;
+    runtime.redraw = true;
+  }
+
   /** Start colour ("#RRGGBB[AA]" or a colour); reads a copy. */
   get colorFrom(): Color {
     return { ...this._colorFrom };
   }
   set colorFrom(v: Color | string) {
     this._colorFrom = toColor(v);
+    runtime.redraw = true;
   }
   /** End colour. */
   get colorTo(): Color {
@@ -144,6 +195,7 @@ export class ParticleSystem extends RenderComponent {
   }
   set colorTo(v: Color | string) {
     this._colorTo = toColor(v);
+    runtime.redraw = true;
   }
 
   /** Particles alive now. */
@@ -194,6 +246,7 @@ export class ParticleSystem extends RenderComponent {
 
   /** Removes every particle at once (emission goes on if it was on). */
   clear(): void {
+    if (this.#n) runtime.redraw = true;
     this.#n = 0;
   }
 
@@ -209,6 +262,8 @@ export class ParticleSystem extends RenderComponent {
 
   override update(dt: number): void {
     if (!this.#running) return;
+    // Live particles move, fade or die every step: the frame is drawn again while any were shown.
+    if (this.#n) runtime.redraw = true;
     this.age(dt);
     if (this.#emitting && this.#born !== runtime.frame) {
       let span = dt;
@@ -226,6 +281,7 @@ export class ParticleSystem extends RenderComponent {
       }
       if (this.duration >= 0 && this.#elapsed >= this.duration - EPS) this.#emitting = false;
     }
+    if (this.#n) runtime.redraw = true;
     if (!this.#emitting && this.#n === 0) {
       this.#running = false;
       if (this.autoRemove) this.node.destroy();

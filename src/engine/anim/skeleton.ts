@@ -246,10 +246,8 @@ const NO_SKIN: ReadonlyMap<number, SpriteFrame> = new Map<number, SpriteFrame>()
 
 /** What both skeleton components share: the data, the tracks, the pose, bones, events and drawing. */
 export abstract class SkeletonComponent extends RenderComponent {
-  /** The skeleton: its data, or the name of a registered skeleton. */
-  skeleton: SkeletonData | string | null = null;
-  /** Name of a skin of the skeleton ("" for its own pictures). */
-  skin = "";
+  private _skeleton: SkeletonData | string | null = null;
+  private _skin = "";
   /** Time factor of every track: 0 pauses, 1 runs. */
   speed = 1;
 
@@ -260,6 +258,31 @@ export abstract class SkeletonComponent extends RenderComponent {
   #dirty = true;
   #bones: Map<string, SkeletonBone | null> | null = null;
   #events = new ListenerBox();
+
+  /** The skeleton: its data, or the name of a registered skeleton. */
+  get skeleton(): SkeletonData | string | null {
+    return this._skeleton;
+  }
+  set skeleton(v: SkeletonData | string | null) {
+    if (v === this._skeleton) return;
+    this._skeleton = v;
+    runtime.redraw = true;
+  }
+  /** Name of a skin of the skeleton ("" for its own pictures). */
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(v: string) {
+    if (v === this._skin) return;
+    this._skin = v;
+    runtime.redraw = true;
+  }
+
+  /** Marks the pose for solving again and the frame for drawing. */
+  private posed(): void {
+    this.#dirty = true;
+    runtime.redraw = true;
+  }
 
   /** The name looked up when `skeleton` is empty. */
   protected fallbackName(): string {
@@ -333,7 +356,7 @@ export abstract class SkeletonComponent extends RenderComponent {
     const entry = new TrackEntry(t, anim, Math.max(0, Math.floor(times)));
     while (this.#tracks.length <= t) this.#tracks.push(null);
     this.#tracks[t] = entry;
-    this.#dirty = true;
+    this.posed();
     return entry;
   }
 
@@ -341,7 +364,7 @@ export abstract class SkeletonComponent extends RenderComponent {
   protected clearTracks(track?: number): void {
     if (track === undefined) this.#tracks = [];
     else if (this.#tracks[track]) this.#tracks[track] = null;
-    this.#dirty = true;
+    this.posed();
   }
 
   /** A bone by name; null when the skeleton has no such bone (or no skeleton). */
@@ -400,7 +423,7 @@ export abstract class SkeletonComponent extends RenderComponent {
       if (!e || e.done || e.born === runtime.frame) continue;
       const step = k * e.speed;
       if (step === 0) continue;
-      this.#dirty = true;
+      this.posed();
       if (e.advance(step)) (finished ??= []).push(e);
     }
     if (!finished) return;
@@ -595,14 +618,23 @@ export class Skeleton extends SkeletonComponent {
  * played when the component becomes active with nothing playing.
  */
 export class Armature extends SkeletonComponent {
-  armature = "";
+  private _armature = "";
   /** Default animation ("" for none). */
   clip = "";
   /** Play count: 0 for ever, n times, −1 by the animation's own loop flag. */
   times = -1;
 
+  get armature(): string {
+    return this._armature;
+  }
+  set armature(v: string) {
+    if (v === this._armature) return;
+    this._armature = v;
+    runtime.redraw = true;
+  }
+
   protected override fallbackName(): string {
-    return this.armature;
+    return this._armature;
   }
 
   /** Plays an animation (the default one when no name is given), replacing the current one. */

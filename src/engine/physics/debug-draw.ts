@@ -10,6 +10,7 @@ import { director, type System } from "../director";
 import { Node } from "../node";
 import { RenderComponent, type RenderContext } from "../render/renderer";
 import { canDraw, type Context2D } from "../render/surface";
+import { runtime } from "../runtime";
 import { physics, UNITS_PER_METRE } from "./physics";
 
 /** Outlines (and faint fills) of every fixture. */
@@ -198,6 +199,8 @@ class DebugOverlay implements System {
       }
       return;
     }
+    // Bodies, joints and contacts are drawn from the physics world, which no node setter sees.
+    runtime.redraw = true;
     const scene = director.scene;
     if (node?.alive && node.parent === scene) return;
     if (node?.alive) node.destroy();

@@ -6,6 +6,10 @@
 // ratio, so drawing stays crisp on high-DPI screens. Touch events drive real multi-touch (one move batch
 // per event); the mouse and pens come through pointer events as a single touch (id 0 when no finger is
 // down).
+//
+// A frame is drawn only when something drawn changed (see render/renderer.ts); the canvas keeps the last
+// picture otherwise. With `repaintCheck` on, every frame is also drawn whole into a second canvas and
+// compared, which finds drawn state that changes without raising the redraw flag.
 import { setAudioOutput } from "../audio";
 import { director } from "../director";
 import { env, type OsKind } from "../env";
@@ -14,6 +18,7 @@ import type { Vec2 } from "../math";
 import { useCanvasTextMeasure } from "../render/label";
 import { Renderer } from "../render/renderer";
 import { setSurfaceFactory, type Surface } from "../render/surface";
+import { runtime } from "../runtime";
 import { MemoryStorage, setStorageBackend, WebStorage } from "../storage";
 import { view, type Size } from "../view";
 import { installDomTextInput } from "../widgets/edit-box-dom";
@@ -133,13 +138,16 @@ export class BrowserBackend {
   readonly renderer: Renderer;
   readonly audio = new WebAudioOutput();
   readonly clock = new FrameClock();
-  background: string;
   /** The canvas's place in the window. */
   frame: Frame = { left: 0, top: 0, width: 1, height: 1 };
   /** Frames run by the loop or by step(). */
   frames = 0;
   /** While manual, the animation-frame loop runs no frames; step() does (browser tests). */
   manual = false;
+  /** Debug: after each frame, compare the canvas with a full repaint and count the frames that differ. */
+  repaintCheck = false;
+  /** Frames whose canvas differed from a full repaint while repaintCheck was on. */
+  repaintMismatches = 0;
 
   private readonly container: HTMLElement;
   private readonly ids = new TouchIds();
@@ -148,10 +156,13 @@ export class BrowserBackend {
   private hidden = false;
   private motionAsked = false;
   private readonly renderSystem = { step: (): void => this.draw() };
+  private _background: string;
+  /** The full repaint that repaintDiff() compares with. */
+  private repaint: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; renderer: Renderer } | null = null;
 
   constructor(opts: BrowserOptions = {}) {
     this.container = opts.container ?? document.body;
-    this.background = opts.background ?? "#000000";
+    this._background = opts.background ?? "#000000";
     const c = this.container.style;
     c.position = "fixed";
     c.inset = "0";
@@ -175,6 +186,16 @@ export class BrowserBackend {
     this.renderer = new Renderer(ctx);
   }
 
+  /** Colour the canvas is cleared to each drawn frame. */
+  get background(): string {
+    return this._background;
+  }
+  set background(v: string) {
+    if (v === this._background) return;
+    this._background = v;
+    runtime.redraw = true;
+  }
+
   /** Installs the backend into the engine and starts the loop. */
   install(): this {
     setSurfaceFactory(makeSurface);
@@ -182,6 +203,10 @@ export class BrowserBackend {
     useCanvasTextMeasure();
     const fonts = document.fonts;
     const remeasure = (): void => void useCanvasTextMeasure();
+    // A lost context comes back blank.
+    const restored = (): void => void (runtime.redraw = true);
+    this.canvas.addEventListener("contextrestored", restored);
+    this.unlisten.push(() => this.canvas.removeEventListener("contextrestored", restored));
     fonts.addEventListener("loadingdone", remeasure);
     this.unlisten.push(() => fonts.removeEventListener("loadingdone", remeasure));
     setStorageBackend(openStorage());
@@ -212,6 +237,8 @@ export class BrowserBackend {
     s.height = `${f.height}px`;
     const bw = Math.max(1, Math.round(f.width * dpr));
     const bh = Math.max(1, Math.round(f.height * dpr));
+    // A resized backing store is blank.
+    if (this.canvas.width !== bw || this.canvas.height !== bh) runtime.redraw = true;
     if (this.canvas.width !== bw) this.canvas.width = bw;
     if (this.canvas.height !== bh) this.canvas.height = bh;
     view.setWindow(f.width, f.height, dpr);
@@ -223,9 +250,42 @@ export class BrowserBackend {
     director.frame(Math.min(MAX_DT, Math.max(0, dt)));
   }
 
-  /** Draws the running scene now. */
+  /** Draws the running scene if something drawn changed since the last drawn frame. */
   draw(): void {
-    this.renderer.render(director.scene, this.canvas.width, this.canvas.height, this.background);
+    if (!this.repaintCheck) {
+      this.renderer.frame(director.scene, this.canvas.width, this.canvas.height, this._background);
+    } else if (this.repaintDiff() > 0) {
+      this.repaintMismatches++;
+      console.warn(`[render] frame ${this.frames} differs from a full repaint`);
+    }
+  }
+
+  /**
+   * Draws what changed, then a full repaint into a second canvas, and answers how many device pixels of
+   * the two pictures differ (0: the redraw flag missed nothing).
+   */
+  repaintDiff(): number {
+    const { width, height } = this.canvas;
+    // Changes made while drawing (labels sizing their nodes) are drawn by the next frame: settle them.
+    for (let i = 0; i < 3 && this.renderer.frame(director.scene, width, height, this._background); i++);
+    if (!this.repaint) {
+      const canvas = document.createElement("canvas");
+      const ctx = canvas.getContext("2d", { alpha: false, willReadFrequently: true });
+      if (!ctx) throw new Error("[browser] this browser gives no 2D canvas");
+      this.repaint = { canvas, ctx, renderer: new Renderer(ctx) };
+    }
+    const r = this.repaint;
+    if (r.canvas.width !== width) r.canvas.width = width;
+    if (r.canvas.height !== height) r.canvas.height = height;
+    const pending = runtime.redraw;
+    r.renderer.render(director.scene, width, height, this._background);
+    // Drawing lays labels out, which may raise the flag; the repaint must not hide a missed change.
+    runtime.redraw = pending;
+    const tracked = new Uint32Array(this.renderer.rc.ctx.getImageData(0, 0, width, height).data.buffer);
+    const whole = new Uint32Array(r.ctx.getImageData(0, 0, width, height).data.buffer);
+    let differ = 0;
+    for (let i = 0; i < tracked.length; i++) if (tracked[i] !== whole[i]) differ++;
+    return differ;
   }
 
   start(): void {

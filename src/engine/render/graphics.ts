@@ -14,6 +14,7 @@
 import { registerComponent } from "../component";
 import { parseColor, type Color, type Vec2 } from "../math";
 import type { Node } from "../node";
+import { runtime } from "../runtime";
 import { RenderComponent, type RenderContext } from "./renderer";
 import { contextOf, createSurface, type Context2D, type Surface } from "./surface";
 
@@ -123,8 +124,7 @@ export class Graphics extends RenderComponent {
   lineCap: LineCap = "butt";
   lineJoin: LineJoin = "miter";
   miterLimit = 10;
-  /** Keep committed paths in an offscreen raster and draw only new ones into it (for drawings that grow). */
-  cached = false;
+  private _cached = false;
   private _stroke = 0x000000ff;
   private _fill = 0xffffffff;
 
@@ -150,6 +150,16 @@ export class Graphics extends RenderComponent {
   #maxX = -Infinity;
   #maxY = -Infinity;
   #raster: PathRaster | null = null;
+
+  /** Keep committed paths in an offscreen raster and draw only new ones into it (for drawings that grow). */
+  get cached(): boolean {
+    return this._cached;
+  }
+  set cached(v: boolean) {
+    if (v === this._cached) return;
+    this._cached = v;
+    runtime.redraw = true;
+  }
 
   get strokeColor(): Color {
     return unpackColor(this._stroke);
@@ -256,6 +266,7 @@ export class Graphics extends RenderComponent {
 
   /** Forgets every path; the arrays are kept for the next drawing. */
   clear(): this {
+    if (this.#drawCount) runtime.redraw = true;
     this.#opCount = 0;
     this.#argCount = 0;
     this.#drawCount = 0;
@@ -509,6 +520,7 @@ export class Graphics extends RenderComponent {
     this.#maxX = Math.max(this.#maxX, d[o + D_MAXX]!);
     this.#maxY = Math.max(this.#maxY, d[o + D_MAXY]!);
     this.#drawCount++;
+    runtime.redraw = true;
   }
 
   /** Writes a box around the path's points, control points and arc circles into draw record o. */

@@ -12,6 +12,7 @@
 // measure with useCanvasTextMeasure().
 import { defineAssetKind } from "../assets";
 import { Component, registerComponent } from "../component";
+import { runtime } from "../runtime";
 import { MAX_RASTER_SIDE, cssOf, packColor, quantiseScale } from "./graphics";
 import { RenderComponent, type RenderContext } from "./renderer";
 import { contextOf, createSurface, type Context2D, type Surface } from "./surface";
@@ -59,6 +60,7 @@ let measureEpoch = 0;
 export function setTextMeasure(m: TextMeasure | null): void {
   measure = m ?? fallbackMeasure;
   measureEpoch++;
+  runtime.redraw = true;
 }
 
 /** A measure over an offscreen canvas, or null when the backend cannot draw. */
@@ -102,10 +104,27 @@ defineAssetKind("font", async (raw, path) => {
 
 /** An outline around the text of the node's Label. */
 export class LabelOutline extends Component {
+  private _color = "#000000";
+  private _width = 2;
+
   /** CSS colour ("#d55500"). */
-  color = "#000000";
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v === this._color) return;
+    this._color = v;
+    runtime.redraw = true;
+  }
   /** Outline width in design units, outside the glyphs. */
-  width = 2;
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v === this._width) return;
+    this._width = v;
+    runtime.redraw = true;
+  }
 }
 
 export class Label extends RenderComponent {
@@ -227,7 +246,9 @@ export class Label extends RenderComponent {
     return this._vAlign;
   }
   set vAlign(v: VAlign) {
+    if (v === this._vAlign) return;
     this._vAlign = v;
+    runtime.redraw = true;
   }
 
   get overflow(): Overflow {
@@ -490,6 +511,7 @@ export class Label extends RenderComponent {
    */
   private changed(): void {
     this.#dirty = true;
+    runtime.redraw = true;
     if (this.$sys.loaded) this.updateLayout();
   }
 }

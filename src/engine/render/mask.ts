@@ -18,6 +18,7 @@
 import { registerComponent } from "../component";
 import type { Vec2 } from "../math";
 import type { Node } from "../node";
+import { runtime } from "../runtime";
 import { Graphics, PathRaster } from "./graphics";
 import { ClipComponent, RenderComponent, type RenderContext } from "./renderer";
 import { contextOf, createSurface, type Context2D, type Surface } from "./surface";
@@ -105,11 +106,9 @@ function fullBox(rc: RenderContext): void {
 }
 
 export class Mask extends ClipComponent {
-  kind: MaskKind = "rect";
-  /** Hide what the stencil covers and show the rest. */
-  invert = false;
-  /** Image stencils: the alpha (0..1) a pixel must exceed to show the children; 0 keeps soft alpha. */
-  alphaThreshold = 0.1;
+  private _kind: MaskKind = "rect";
+  private _invert = false;
+  private _alphaThreshold = 0.1;
 
   #raster: PathRaster | null = null;
   #stencil: Surface | null = null;
@@ -123,6 +122,33 @@ export class Mask extends ClipComponent {
   #keyColor: unknown = null;
   #fieldKeys: string[] = [];
   #fieldVals: unknown[] = [];
+
+  get kind(): MaskKind {
+    return this._kind;
+  }
+  set kind(v: MaskKind) {
+    if (v === this._kind) return;
+    this._kind = v;
+    runtime.redraw = true;
+  }
+  /** Hide what the stencil covers and show the rest. */
+  get invert(): boolean {
+    return this._invert;
+  }
+  set invert(v: boolean) {
+    if (v === this._invert) return;
+    this._invert = v;
+    runtime.redraw = true;
+  }
+  /** Image stencils: the alpha (0..1) a pixel must exceed to show the children; 0 keeps soft alpha. */
+  get alphaThreshold(): number {
+    return this._alphaThreshold;
+  }
+  set alphaThreshold(v: number) {
+    if (v === this._alphaThreshold) return;
+    this._alphaThreshold = v;
+    runtime.redraw = true;
+  }
 
   override stencil(): RenderComponent | null {
     if (this.kind === "graphics") return this.graphics();

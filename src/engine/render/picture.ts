@@ -12,6 +12,7 @@
 //
 // Headless there are no surfaces: rasterise() answers null and a frame is only its size.
 import { SpriteFrame, type Insets } from "../assets";
+import { runtime } from "../runtime";
 import { contextOf, createSurface, type Context2D, type Surface } from "./surface";
 
 /** Draws a picture y down into the box [0, w] × [0, h] (design units; the rasteriser scales). */
@@ -43,6 +44,8 @@ const named = new Map<string, PictureRecipe>();
 /** Registers a recipe under a name, so frame data can give `"recipe": "name"`. */
 export function registerRecipe(name: string, recipe: PictureRecipe): void {
   named.set(name, recipe);
+  // Frames naming it may be on screen, drawn as nothing so far.
+  runtime.redraw = true;
 }
 
 /** The frame's recipe: a function as given, a registered name looked up, anything else null. */

@@ -10,9 +10,14 @@
 //   - drawables (`RenderComponent`) draw the node's own picture;
 //   - clips (`ClipComponent`, masks) wrap the drawing of the node's children and may use one of the
 //     node's drawables as their stencil instead of showing it.
+//
+// Frames are drawn whole, and only when something drawn changed: every setter the renderer reads raises
+// `runtime.redraw`, and a frame that finds it clear visits no node and makes no canvas call (the canvas
+// keeps the last picture).
 import { Component } from "../component";
 import { Matrix } from "../math";
 import type { Node } from "../node";
+import { takeRedraw } from "../runtime";
 import { view } from "../view";
 import type { Context2D } from "./surface";
 
@@ -97,9 +102,22 @@ export class Renderer {
   readonly rc: RenderContext;
   /** Nodes drawn in the last frame, for statistics and tests. */
   drawnNodes = 0;
+  /** Frames drawn by frame() (unchanged frames not counted). */
+  drawnFrames = 0;
 
   constructor(ctx: Context2D) {
     this.rc = new RenderContext(ctx);
+  }
+
+  /**
+   * Draws the scene as render() does if something drawn changed since the last drawn frame; answers
+   * whether it drew. Changes made while drawing (a label sizing its node) draw the next frame again.
+   */
+  frame(scene: Node, width: number, height: number, background = "#000000"): boolean {
+    if (!takeRedraw()) return false;
+    this.drawnFrames++;
+    this.render(scene, width, height, background);
+    return true;
   }
 
   /** Draws the scene onto a canvas of width × height device pixels, cleared to the background colour. */

@@ -14,6 +14,7 @@
 import type { SpriteFrame } from "../assets";
 import { registerComponent } from "../component";
 import type { Box } from "../math";
+import { runtime } from "../runtime";
 import { densityStep, rasterise, tintKey, type Raster } from "./picture";
 import { RenderComponent, type RenderContext } from "./renderer";
 import type { Context2D } from "./surface";
@@ -71,13 +72,10 @@ const sxs = new Float64Array(4);
 const sys = new Float64Array(4);
 
 export class Sprite extends RenderComponent {
-  mode: SpriteMode = "simple";
-  fillType: FillType = "horizontal";
-  /** Where the filled part starts, 0..1 along the fill direction (radial: turns). */
-  fillFrom = 0;
-  /** How much is filled from fillFrom, -1..1; negative fills backwards. */
-  fillSpan = 1;
-
+  private _mode: SpriteMode = "simple";
+  private _fillType: FillType = "horizontal";
+  private _fillFrom = 0;
+  private _fillSpan = 1;
   private _frame: SpriteFrame | null = null;
   private _sizeFromFrame = false;
   // The raster of the last draw, reused while frame, density and tint stay the same.
@@ -88,11 +86,47 @@ export class Sprite extends RenderComponent {
   private lastNeed = -1;
   private needStep = 0;
 
+  get mode(): SpriteMode {
+    return this._mode;
+  }
+  set mode(v: SpriteMode) {
+    if (v === this._mode) return;
+    this._mode = v;
+    runtime.redraw = true;
+  }
+  get fillType(): FillType {
+    return this._fillType;
+  }
+  set fillType(v: FillType) {
+    if (v === this._fillType) return;
+    this._fillType = v;
+    runtime.redraw = true;
+  }
+  /** Where the filled part starts, 0..1 along the fill direction (radial: turns). */
+  get fillFrom(): number {
+    return this._fillFrom;
+  }
+  set fillFrom(v: number) {
+    if (v === this._fillFrom) return;
+    this._fillFrom = v;
+    runtime.redraw = true;
+  }
+  /** How much is filled from fillFrom, -1..1; negative fills backwards. */
+  get fillSpan(): number {
+    return this._fillSpan;
+  }
+  set fillSpan(v: number) {
+    if (v === this._fillSpan) return;
+    this._fillSpan = v;
+    runtime.redraw = true;
+  }
+
   /** The picture; swapping it keeps the node size unless sizeFromFrame is set. */
   get frame(): SpriteFrame | null {
     return this._frame;
   }
   set frame(f: SpriteFrame | null) {
+    if (f !== this._frame) runtime.redraw = true;
     this._frame = f;
     if (f && this.node && (this._sizeFromFrame || (this.node.width === 0 && this.node.height === 0))) {
       this.takeFrameSize();

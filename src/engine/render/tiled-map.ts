@@ -14,6 +14,7 @@
 import { defineAssetKind, type SpriteFrame } from "../assets";
 import { registerComponent } from "../component";
 import { parseColor, type Vec2 } from "../math";
+import { runtime } from "../runtime";
 import { MAX_RASTER_SIDE, cssOf, packColor, quantiseScale, tintPacked } from "./graphics";
 import { densityStep, rasterise, tintKey } from "./picture";
 import { RenderComponent, type RenderContext } from "./renderer";
@@ -180,6 +181,7 @@ export class TiledMap extends RenderComponent {
   set map(m: TiledMapAsset | null) {
     this._map = m;
     this.#builtFrom = null;
+    runtime.redraw = true;
     this.fitNode();
   }
 
@@ -223,7 +225,7 @@ export class TiledMap extends RenderComponent {
     const i = row * this.cols + col;
     if (l.ids[i] !== id) {
       l.ids[i] = id;
-      this.#version++;
+      this.changed();
     }
     return true;
   }
@@ -246,20 +248,20 @@ export class TiledMap extends RenderComponent {
     const l = this.find(layer);
     if (l && l.visible !== visible) {
       l.visible = visible;
-      this.#version++;
+      this.changed();
     }
   }
 
   /** Draws an id with a colour ("#RRGGBB[AA]") instead of the map's style. */
   setTileColor(id: number, color: string): void {
     this.#styles.set(id, { color: packColor(parseColor(color)), frame: null });
-    this.#version++;
+    this.changed();
   }
 
   /** Draws an id with a sprite frame instead of the map's style. */
   setTileFrame(id: number, frame: SpriteFrame): void {
     this.#styles.set(id, { color: null, frame });
-    this.#version++;
+    this.changed();
   }
 
   // --- conversions (node space: y up, relative to the anchor point) ---
@@ -316,6 +318,12 @@ export class TiledMap extends RenderComponent {
     const w = this.cols * this.tileWidth;
     const h = this.rows * this.tileHeight;
     return { left: -this.node.ax * w, top: (1 - this.node.ay) * h };
+  }
+
+  /** A tile, a layer's visibility or a tile style changed: the raster is redrawn, and so is the frame. */
+  private changed(): void {
+    this.#version++;
+    runtime.redraw = true;
   }
 
   private fitNode(): void {

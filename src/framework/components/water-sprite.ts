@@ -4,6 +4,7 @@
 // test the node's bounds as usual.
 import { registerComponent } from "../../engine/component";
 import { RenderComponent, type RenderContext } from "../../engine/render/renderer";
+import { runtime } from "../../engine/runtime";
 
 /** Wave lines across the rect, spread evenly from top to bottom. */
 export const WAVE_LINES = 4;
@@ -15,14 +16,23 @@ const STEP = 8;
 const WAVE_COLOR = "rgba(255,255,255,0.35)";
 
 export class waterSprite extends RenderComponent {
-  /** Height of the waves from their middle line, in units. */
-  amp = 4;
-
+  private _amp = 4;
   /** Seconds of rippling so far; drives the drift. */
   private time = 0;
 
+  /** Height of the waves from their middle line, in units. */
+  get amp(): number {
+    return this._amp;
+  }
+  set amp(v: number) {
+    if (v === this._amp) return;
+    this._amp = v;
+    runtime.redraw = true;
+  }
+
   override update(dt: number): void {
     this.time = (this.time + dt) % WAVE_PERIOD;
+    if (this._amp > 0) runtime.redraw = true;
   }
 
   /** The height of a wave line above its middle at x (node space), now; line k is shifted by a third of a wave. */
