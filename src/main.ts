@@ -5,10 +5,10 @@ import { bundle, defineSubpackage, fetchSubpackage } from "./engine/assets";
 import { defineSounds, SOUND_NAMES } from "./engine/art/sounds";
 import { director } from "./engine/director";
 import { bootBrowser } from "./engine/platform/browser";
+import { gameFont } from "./engine/render/fonts";
 import { buildDemo, withBackButton } from "./demo/demo";
 import { buildGallery } from "./demo/gallery";
 import { buildRenderCheck, CHECK_NAMES } from "./demo/render-checks";
-import { EMOJI_FONT } from "./demo/art";
 import { buildLoading } from "./demo/loading";
 import { installTestHook, wantsTestHook } from "./demo/test-hook";
 import { startGame } from "./screens/boot";
@@ -22,7 +22,7 @@ const check = params.get("check");
 const engineDemo = params.has("demo") || params.has("gallery") || check !== null;
 if (engineDemo) startDemo();
 // Pictures with emoji are drawn once and cached: the emoji font must be there first.
-else void document.fonts.load(`64px ${EMOJI_FONT}`, "🐱").then(startGame, startGame);
+else void document.fonts.load(gameFont(64), "🐱").then(startGame, startGame);
 
 /** The engine's demo: a loading bar over its own start-up tasks, then the scene the URL names. */
 function startDemo(): void {
@@ -33,7 +33,7 @@ function startDemo(): void {
   /** Start-up tasks; the loading bar shows the share that has finished. */
   const tasks: Promise<unknown>[] = [
     // Pictures with emoji are drawn once and cached: the emoji font must be there first.
-    document.fonts.load(`64px ${EMOJI_FONT}`, "🐱").catch(() => null),
+    document.fonts.load(gameFont(64), "🐱").catch(() => null),
     new Promise<void>((resolve) => fetchSubpackage("level", () => resolve())),
     ...SOUND_NAMES.map((n) => shell.load(`corvale/audio/${n}`, "clip").catch(() => null)),
   ];

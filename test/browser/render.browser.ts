@@ -1,39 +1,44 @@
 // What the renderer draws, checked against committed reference pictures: masks, filled sprites, labels
-// and vector drawing (src/demo/render-checks.ts), the picture library's gallery, and the visual check
-// itself (it must see a change and must not see one where there is none).
+// and vector drawing (src/demo/render-checks.ts) and the picture library's gallery, under the packaged
+// fonts only and under the machine's own; and the visual check itself (it must see a change and must not
+// see one where there is none).
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { CHECK_NAMES } from "../../src/demo/render-checks";
-import { launchChromium } from "./chromium";
+import { FONT_SETS, launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
 import { checkReference, comparePngs } from "./visual";
 
-let browser: Browser;
-let g: GamePage;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  // 375 × 667 CSS pixels at ratio 2: one device pixel per design unit across the width.
-  g = await GamePage.open(browser, inject("baseUrl"), { width: 375, height: 667, scale: 2 });
+/** Opens the page for pictures: 375 × 667 CSS pixels at ratio 2 is one device pixel per design unit. */
+async function openStill(browser: Browser): Promise<GamePage> {
+  const g = await GamePage.open(browser, inject("baseUrl"), { width: 375, height: 667, scale: 2 });
   await g.manual();
-});
-afterAll(async () => {
-  await g?.close();
-  await browser?.close();
-});
+  return g;
+}
 
 /** Shows a scene afresh, runs two frames and takes its picture. */
-async function shoot(scene: string, name: string): Promise<Buffer> {
+async function shoot(g: GamePage, scene: string, name: string): Promise<Buffer> {
   await g.hook("show", scene);
   await g.step(1 / 60, 2);
   return g.screenshot(name);
 }
 
-describe("renderer scenes match their references", () => {
+describe.each(FONT_SETS)("renderer scenes match their references (%s fonts)", (fonts) => {
+  let browser: Browser;
+  let g: GamePage;
+  beforeAll(async () => {
+    browser = await launchChromium(fonts);
+    g = await openStill(browser);
+  });
+  afterAll(async () => {
+    await g?.close();
+    await browser?.close();
+  });
+
   it.each([...CHECK_NAMES.map((n) => [`Check:${n}`, `check-${n}`]), ["Gallery", "gallery"]])(
     "%s",
     async (scene, name) => {
-      const shot = await shoot(scene, name);
+      const shot = await shoot(g, scene, `${name}-${fonts}`);
       expect(await checkReference(browser, shot, name)).toBeNull();
       expect(g.errors).toEqual([]);
     },
@@ -41,9 +46,20 @@ describe("renderer scenes match their references", () => {
 });
 
 describe("the visual check", () => {
+  let browser: Browser;
+  let g: GamePage;
+  beforeAll(async () => {
+    browser = await launchChromium();
+    g = await openStill(browser);
+  });
+  afterAll(async () => {
+    await g?.close();
+    await browser?.close();
+  });
+
   it("sees no difference between two pictures of one state, and sees a changed label", async () => {
-    const a = await shoot("Demo", "visual-a");
-    const b = await shoot("Demo", "visual-b");
+    const a = await shoot(g, "Demo", "visual-a");
+    const b = await shoot(g, "Demo", "visual-b");
     expect((await comparePngs(browser, a, b, 0)).differing).toBe(0);
     await g.tap("Demo/Cards/Cat");
     await g.step(1 / 60, 60);

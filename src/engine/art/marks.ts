@@ -21,6 +21,7 @@ import {
   tube,
   type G,
 } from "./style";
+import { gameFont } from "../render/fonts";
 
 const TICK = [17, 53, 40, 76, 84, 25];
 const CROSS_A = [25, 25, 75, 75];
@@ -164,7 +165,7 @@ function signBadge(text: string, color: string) {
     shine(g, 36, 26, 18, 8, 0.35);
     g.lineWidth = 6;
     g.strokeStyle = outlineOf(color);
-    g.font = 'bold 62px "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+    g.font = gameFont(62, true);
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.strokeText(text, 50, 54);
@@ -237,7 +238,7 @@ export function numberBadge(text: string, color: string = colors.orange) {
     paint(g, color, 6, 94, { line: LINE + 0.6 });
     shine(g, 36, 26, 18, 8, 0.35);
     oval(g, 50, 50, 44, 44);
-    g.font = 'bold 48px "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+    g.font = gameFont(48, true);
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.lineWidth = 7;
