@@ -11,10 +11,16 @@ import { buildGallery } from "./demo/gallery";
 import { buildRenderCheck, CHECK_NAMES } from "./demo/render-checks";
 import { buildLoading } from "./demo/loading";
 import { installTestHook, wantsTestHook } from "./demo/test-hook";
+import { MAX_PIXEL_RATIO } from "./framework/deployment";
 import { startGame } from "./screens/boot";
 
 const container = document.getElementById("game") ?? document.body;
-const backend = bootBrowser({ container, background: "#1d2230", letterbox: "#11141c" });
+const backend = bootBrowser({
+  container,
+  background: "#1d2230",
+  letterbox: "#11141c",
+  maxPixelRatio: MAX_PIXEL_RATIO,
+});
 if (wantsTestHook()) installTestHook(backend);
 
 const params = new URLSearchParams(location.search);

@@ -80,12 +80,16 @@ describe("the page", () => {
       await g.screenshot("demo-desktop", "page");
     }));
 
-  it.each([1, 2, 3])("has a backing store of %i× the CSS size and the same picture", (scale) =>
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 2],
+  ])("at device pixel ratio %i has a backing store of %i× the CSS size", (scale, ratio) =>
     withGame({ scale }, async (g) => {
       const c = await g.hook("canvas");
       expect([c.cssWidth, c.cssHeight]).toEqual([390, 844]);
-      expect([c.width, c.height]).toEqual([390 * scale, 844 * scale]);
-      expect(await g.hook("pixelRatio")).toBe(scale);
+      expect([c.width, c.height]).toEqual([390 * ratio, 844 * ratio]);
+      expect(await g.hook("pixelRatio")).toBe(ratio);
     }),
   );
 });
