@@ -8,8 +8,6 @@ import { gameFont } from "../../engine/render/fonts";
 import { picture, type PictureRecipe } from "../../engine/render/picture";
 
 export const StartupFrame = {
-  /** A plain white square: tinted and stretched for masks and flat fills. */
-  WHITE: "corvale/texture/startup/white",
   BACKGROUND: "corvale/texture/startup/background",
   LOGO: "corvale/texture/startup/logo",
   AGE_BADGE: "corvale/texture/startup/age-badge",
@@ -21,11 +19,6 @@ export const StartupFrame = {
 export function frameRef(path: string): AssetRef {
   return { $asset: path, kind: "frame" };
 }
-
-const white: PictureRecipe = (g, w, h) => {
-  g.fillStyle = "#ffffff";
-  g.fillRect(0, 0, w, h);
-};
 
 /** A sky that fades into a warm cream, with soft clouds and a few twinkles. */
 const background: PictureRecipe = (g, w, h) => {
@@ -139,7 +132,6 @@ const adPicture: PictureRecipe = (g, w, h) => {
 /** Defines the start-up pictures in the shell bundle. */
 export function defineStartupArt(shell: Bundle): void {
   const frames: [string, number, number, PictureRecipe][] = [
-    [StartupFrame.WHITE, 8, 8, white],
     [StartupFrame.BACKGROUND, 750, 1334, background],
     [StartupFrame.LOGO, 560, 360, logo],
     [StartupFrame.AGE_BADGE, 110, 150, ageBadge],
