@@ -1,5 +1,6 @@
 // Marks and small icons: the success tick, the wrong cross, the key, stars, hearts, coins and friends.
 // Each is drawn in a 100 × 100 box.
+import { gameFont } from "../render/fonts";
 import {
   addOval,
   addRrect,
@@ -21,7 +22,6 @@ import {
   tube,
   type G,
 } from "./style";
-import { gameFont } from "../render/fonts";
 
 const TICK = [17, 53, 40, 76, 84, 25];
 const CROSS_A = [25, 25, 75, 75];
