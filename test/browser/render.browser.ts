@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { CHECK_NAMES } from "../../src/demo/render-checks";
+import { FONT_FAMILIES } from "../../src/engine/render/fonts";
 import { FONT_SETS, launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
 import { checkReference, comparePngs } from "./visual";
@@ -43,6 +44,32 @@ describe.each(FONT_SETS)("renderer scenes match their references (%s fonts)", (f
       expect(g.errors).toEqual([]);
     },
   );
+
+  it("takes text, digits and bold from Noto Sans CJK SC and emoji from Noto Color Emoji", async () => {
+    // The same advance as with the one family alone: no glyph came from anywhere else.
+    const widths = await g.page.evaluate(
+      ([stack, samples]) => {
+        const ctx = new OffscreenCanvas(8, 8).getContext("2d")!;
+        const width = (font: string, text: string): number => {
+          ctx.font = font;
+          return ctx.measureText(text).width;
+        };
+        return samples.map(([family, weight, text]) => [
+          width(`${weight} 40px ${stack}`, text),
+          width(`${weight} 40px "${family}"`, text),
+        ]);
+      },
+      [
+        FONT_FAMILIES,
+        [
+          ["Noto Sans CJK SC", "normal", "Tap a card 0123456789 ×♪←→ 找出最大的数"],
+          ["Noto Sans CJK SC", "bold", "Outline 42 #1 下一关"],
+          ["Noto Color Emoji", "normal", "🐱🍎🐶🎈🧩"],
+        ],
+      ] as const,
+    );
+    for (const [stack, alone] of widths) expect(stack).toBe(alone);
+  });
 });
 
 describe("the visual check", () => {
