@@ -1,62 +1,28 @@
-// Browser entry: boots the browser backend and starts the game. The engine's own pages stay reachable for
-// development: `?demo` shows the demo scene, `?gallery` the picture library, `?check=masks` (fills,
-// labels, graphics) a renderer check scene; `?test` installs the browser tests' hook.
-import { bundle, defineSubpackage, fetchSubpackage } from "./engine/assets";
-import { defineSounds, SOUND_NAMES } from "./engine/art/sounds";
-import { director } from "./engine/director";
+// Browser entry: boots the browser backend and starts the game. Development and test builds also carry the
+// engine's own pages and the browser tests' hook (src/demo/pages.ts); the release build leaves them out.
 import { bootBrowser } from "./engine/platform/browser";
-import { buildDemo, withBackButton } from "./demo/demo";
-import { buildGallery } from "./demo/gallery";
-import { buildRenderCheck, CHECK_NAMES } from "./demo/render-checks";
-import { EMOJI_FONT } from "./demo/art";
-import { buildLoading } from "./demo/loading";
-import { installTestHook, wantsTestHook } from "./demo/test-hook";
+import { gameFont } from "./engine/render/fonts";
+import { MAX_PIXEL_RATIO } from "./framework/deployment";
 import { startGame } from "./screens/boot";
 
+/** Set by the build: true in development and test builds, false in the release build. */
+declare const __ENGINE_PAGES__: boolean;
+
 const container = document.getElementById("game") ?? document.body;
-const backend = bootBrowser({ container, background: "#1d2230", letterbox: "#11141c" });
-if (wantsTestHook()) installTestHook(backend);
+const backend = bootBrowser({
+  container,
+  background: "#1d2230",
+  letterbox: "#11141c",
+  maxPixelRatio: MAX_PIXEL_RATIO,
+});
 
-const params = new URLSearchParams(location.search);
-const check = params.get("check");
-const engineDemo = params.has("demo") || params.has("gallery") || check !== null;
-if (engineDemo) startDemo();
-// Pictures with emoji are drawn once and cached: the emoji font must be there first.
-else void document.fonts.load(`64px ${EMOJI_FONT}`, "🐱").then(startGame, startGame);
-
-/** The engine's demo: a loading bar over its own start-up tasks, then the scene the URL names. */
-function startDemo(): void {
-  defineSubpackage("level", () => import("./levels/index"));
-  const shell = bundle("shell");
-  defineSounds(shell, "corvale/audio/");
-
-  /** Start-up tasks; the loading bar shows the share that has finished. */
-  const tasks: Promise<unknown>[] = [
-    // Pictures with emoji are drawn once and cached: the emoji font must be there first.
-    document.fonts.load(`64px ${EMOJI_FONT}`, "🐱").catch(() => null),
-    new Promise<void>((resolve) => fetchSubpackage("level", () => resolve())),
-    ...SOUND_NAMES.map((n) => shell.load(`corvale/audio/${n}`, "clip").catch(() => null)),
-  ];
-  let finished = 0;
-  for (const t of tasks) void t.finally(() => finished++);
-
-  /** The scene after loading: the demo, or the one the URL names (?gallery, ?check=masks). */
-  function firstScene(): string {
-    if (check && (CHECK_NAMES as readonly string[]).includes(check)) return `Check:${check}`;
-    return params.has("gallery") ? "Gallery" : "Demo";
-  }
-
-  const toDemo = (): void => director.showScene("Demo");
-  director.defineScene("Loading", () =>
-    buildLoading(
-      () => finished / tasks.length,
-      () => director.showScene(firstScene()),
-    ),
-  );
-  director.defineScene("Demo", () => buildDemo({ gallery: () => director.showScene("Gallery") }));
-  director.defineScene("Gallery", () => withBackButton(buildGallery(), toDemo));
-  for (const name of CHECK_NAMES) {
-    director.defineScene(`Check:${name}`, () => withBackButton(buildRenderCheck(name), toDemo));
-  }
-  director.showScene("Loading");
+/** Starts the game once the emoji font is there: pictures with emoji are drawn once and cached. */
+function play(): void {
+  void document.fonts.load(gameFont(64), "🐱").then(startGame, startGame);
 }
+
+if (__ENGINE_PAGES__) {
+  void import("./demo/pages").then(({ openEnginePages }) => {
+    if (!openEnginePages(backend)) play();
+  });
+} else play();

@@ -1,10 +1,8 @@
 // Pictures of the demo scene, drawn from recipes (no image files).
 import type { SpriteFrame } from "../engine/assets";
+import { gameFont } from "../engine/render/fonts";
 import { picture } from "../engine/render/picture";
 import type { Context2D } from "../engine/render/surface";
-
-export const EMOJI_FONT = '"Noto Color Emoji", "Apple Color Emoji", "Segoe UI Emoji", sans-serif';
-export const TEXT_FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, "Noto Sans", sans-serif';
 
 function roundRect(g: Context2D, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
@@ -119,7 +117,7 @@ export const barFillFrame = picture("demo_bar_fill", 500, 36, (g, w, h) => {
 export function emojiFrame(emoji: string, size: number): SpriteFrame {
   const box = Math.ceil(size * 1.25);
   return picture(`emoji:${emoji}`, box, box, (g, w, h) => {
-    g.font = `${size}px ${EMOJI_FONT}`;
+    g.font = gameFont(size);
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.fillText(emoji, w / 2, h / 2 + size * 0.05);

@@ -161,7 +161,7 @@ export function buildDemo(opts: { gallery?: () => void } = {}): Node {
     setText(musicText, musicOn ? "■ Stop" : "♪ Music");
   });
   const oops = pictureNode(bar, "Oops", pillFrame("demo_pill_oops", "#ff9a7a", "#e0584a"), 140, 0);
-  labelNode(oops, "Text", "✗ Oops", BUTTON_TEXT, 0, 4);
+  labelNode(oops, "Text", "× Oops", BUTTON_TEXT, 0, 4);
   clickable(oops, () => {
     note("click:Oops");
     play("mirku_qen_error");

@@ -2,6 +2,7 @@
 // order. Nine-slice parts are shown sliced and stretched wider than their frame, to show they resize.
 import { artParts } from "../engine/art/index";
 import { Node } from "../engine/node";
+import { gameFont } from "../engine/render/fonts";
 import { picture } from "../engine/render/picture";
 import { Sprite } from "../engine/render/sprite";
 import { view } from "../engine/view";
@@ -11,7 +12,7 @@ const LABEL_HEIGHT = 18;
 
 function labelFrame(name: string, width: number) {
   return picture(`gallery-label:${name}`, width, LABEL_HEIGHT, (g, w, h) => {
-    g.font = 'bold 13px "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+    g.font = gameFont(13, true);
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.fillStyle = "#3b3f4a";

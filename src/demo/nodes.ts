@@ -3,7 +3,6 @@ import type { SpriteFrame } from "../engine/assets";
 import { Node } from "../engine/node";
 import { Label, LabelOutline } from "../engine/render/label";
 import { Sprite } from "../engine/render/sprite";
-import { TEXT_FONT } from "./art";
 
 /** A child node at (x, y) showing a picture at the picture's own size. */
 export function pictureNode(parent: Node, name: string, frame: SpriteFrame, x = 0, y = 0): Node {
@@ -28,7 +27,6 @@ export function labelNode(parent: Node, name: string, text: string, style: TextS
   const n = group(parent, name, x, y);
   n.color = style.color ?? "#ffffff";
   const l = n.attach(Label);
-  l.fontFamily = TEXT_FONT;
   l.fontSize = style.size;
   l.bold = style.bold ?? false;
   l.text = text;

@@ -9,7 +9,6 @@ import { Label, LabelOutline, type HAlign, type Overflow, type VAlign } from "..
 import { Mask, type MaskKind } from "../engine/render/mask";
 import { picture } from "../engine/render/picture";
 import { Sprite, type FillType } from "../engine/render/sprite";
-import { TEXT_FONT } from "./art";
 import { group, labelNode, pictureNode } from "./nodes";
 
 export const CHECK_NAMES = ["masks", "fills", "labels", "graphics"] as const;
@@ -193,7 +192,6 @@ function buildLabels(root: Node): void {
     n.resize(280, 150);
     n.color = "#1d2230";
     const l = n.attach(Label);
-    l.fontFamily = TEXT_FONT;
     l.fontSize = 30;
     set(l);
     l.text = text;
@@ -223,7 +221,6 @@ function buildLabels(root: Node): void {
     const n = group(cell(root, i, caption), "Outlined");
     n.color = "#ffffff";
     const l = n.attach(Label);
-    l.fontFamily = TEXT_FONT;
     l.bold = true;
     l.fontSize = size;
     l.text = "Outline 42";

@@ -1,6 +1,6 @@
-// A small window hook for browser tests, installed only when the page's URL has ?test (or in a dev
-// build): where things are on the page, what the demo logged, a hand-stepped clock, and a way straight
-// into any level.
+// A small window hook for browser tests, installed only when the page's URL has ?test (or in the development
+// server), and never in the release build: where things are on the page, what the demo logged, a
+// hand-stepped clock, and a way straight into any level.
 import { director } from "../engine/director";
 import { bus } from "../engine/emitter";
 import type { Node } from "../engine/node";

@@ -50,6 +50,22 @@ export const HOST_IDS = {
   },
 } as const satisfies Record<string, HostIds>;
 
+/**
+ * The highest canvas pixel ratio from VITE_MAX_PIXEL_RATIO (a number of at least 1). Unset or unreadable:
+ * undefined, and the engine's default holds (an unreadable value is also reported).
+ */
+export function maxPixelRatioSetting(raw: string | undefined): number | undefined {
+  const text = (raw ?? "").trim();
+  if (!text) return undefined;
+  const ratio = Number(text);
+  if (Number.isFinite(ratio) && ratio >= 1) return ratio;
+  console.warn(`[deployment] VITE_MAX_PIXEL_RATIO "${text}" is not a number of at least 1: the default holds`);
+  return undefined;
+}
+
+/** The build's highest canvas pixel ratio; undefined: the engine's default (2). */
+export const MAX_PIXEL_RATIO = maxPixelRatioSetting(import.meta.env?.VITE_MAX_PIXEL_RATIO);
+
 /** Configuration server base address; empty keeps the compiled defaults of every remote switch. */
 export const BMS_URL: string = (import.meta.env?.VITE_BMS_URL ?? "").trim();
 

@@ -19,4 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_NOTICE_GESTURE?: string;
   /** Text of the owner notice (deployment content); unset: a neutral placeholder. */
   readonly VITE_OWNER_NOTICE?: string;
+  /** Highest device pixels per CSS pixel of the canvas and its pictures, a number ≥ 1; unset: 2. */
+  readonly VITE_MAX_PIXEL_RATIO?: string;
 }

@@ -5,7 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bundle } from "../../src/engine/assets";
 import { AudioClip } from "../../src/engine/audio";
 import { defineSounds, SOUND_NAMES, soundClip, soundRecipes } from "../../src/engine/art/sounds";
-import { deviceAcceleration, fitFrame, FrameClock, MAX_DT, TouchIds } from "../../src/engine/platform/browser";
+import {
+  canvasPixelRatio,
+  deviceAcceleration,
+  fitFrame,
+  FrameClock,
+  MAX_DT,
+  TouchIds,
+} from "../../src/engine/platform/browser";
 import { envelope, noteFreq, recipeDuration, renderRecipe, type ClipRecipe } from "../../src/engine/platform/synth";
 import { WebAudioOutput } from "../../src/engine/platform/web-audio";
 
@@ -21,6 +28,21 @@ describe("fitFrame", () => {
     ["a collapsed window", 0, 0, { left: 0, top: 0, width: 1, height: 1 }],
   ])("%s", (_name, w, h, frame) => {
     expect(fitFrame(w, h, DESIGN)).toEqual(frame);
+  });
+});
+
+describe("canvasPixelRatio", () => {
+  it.each([
+    ["a plain screen", 1, undefined, 1],
+    ["a fractional ratio below the cap", 1.5, undefined, 1.5],
+    ["ratio 3, capped at 2", 3, undefined, 2],
+    ["ratio 3 with the cap raised to 3", 3, 3, 3],
+    ["ratio 4 with the cap raised to 3", 4, 3, 3],
+    ["a cap below 1 counts as 1", 2, 0.5, 1],
+    ["no device ratio", 0, undefined, 1],
+    ["a broken device ratio", Number.NaN, undefined, 1],
+  ])("%s", (_name, device, max, ratio) => {
+    expect(canvasPixelRatio(device, max)).toBe(ratio);
   });
 });
 

@@ -73,6 +73,9 @@ export class GamePage {
       deviceScaleFactor: opts.scale ?? 1,
       hasTouch: opts.touch ?? false,
       isMobile: opts.touch ?? false,
+      // The players' locale and time zone, whatever the machine's are.
+      locale: "zh-CN",
+      timezoneId: "Asia/Shanghai",
     });
     const page = await context.newPage();
     const g = new GamePage(context, page, opts.touch ?? false);

@@ -3,7 +3,7 @@
 // and the browser services (audio unlock, storage, device motion, page show/hide) reach the engine.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { launchChromium } from "./chromium";
+import { FONT_SETS, launchChromium } from "./chromium";
 import { designToWorld, GamePage } from "./game-page";
 import { checkReference } from "./visual";
 
@@ -36,22 +36,33 @@ async function freshDemo(g: GamePage, seconds = 0.5): Promise<void> {
 }
 
 describe("the page", () => {
-  it("shows the loading bar, then the demo scene", async () => {
-    const g = await GamePage.open(browser, baseUrl, { scene: "Loading" });
+  it.each(FONT_SETS)("shows the loading bar, then the demo scene, at ratio 1 and 2 (%s fonts)", async (fonts) => {
+    const own = fonts === "packaged" ? browser : await launchChromium(fonts);
+    const g = await GamePage.open(own, baseUrl, { scene: "Loading" });
     try {
       await g.waitForScene("Demo");
       // The loading scene again, stepped to a half-full bar.
       await g.manual();
       await g.hook("show", "Loading");
       await g.step(1 / 60, 12);
-      const loading = await g.screenshot("loading-phone");
-      expect(await checkReference(browser, loading, "loading-phone")).toBeNull();
+      const loading = await g.screenshot(`loading-phone-${fonts}`);
+      expect(await checkReference(own, loading, "loading-phone")).toBeNull();
       await freshDemo(g);
-      const shot = await g.screenshot("demo-phone");
-      expect(await checkReference(browser, shot, "demo-phone")).toBeNull();
+      const shot = await g.screenshot(`demo-phone-${fonts}`);
+      expect(await checkReference(own, shot, "demo-phone")).toBeNull();
       expect(g.errors).toEqual([]);
+      const sharp = await GamePage.open(own, baseUrl, { scale: 2 });
+      try {
+        await freshDemo(sharp);
+        const shot2x = await sharp.screenshot(`demo-phone-2x-${fonts}`);
+        expect(await checkReference(own, shot2x, "demo-phone-2x")).toBeNull();
+        expect(sharp.errors).toEqual([]);
+      } finally {
+        await sharp.close();
+      }
     } finally {
       await g.close();
+      if (own !== browser) await own.close();
     }
   });
 
@@ -74,17 +85,16 @@ describe("the page", () => {
       await g.screenshot("demo-desktop", "page");
     }));
 
-  it.each([1, 2, 3])("has a backing store of %i× the CSS size and the same picture", (scale) =>
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 2],
+  ])("at device pixel ratio %i has a backing store of %i× the CSS size", (scale, ratio) =>
     withGame({ scale }, async (g) => {
       const c = await g.hook("canvas");
       expect([c.cssWidth, c.cssHeight]).toEqual([390, 844]);
-      expect([c.width, c.height]).toEqual([390 * scale, 844 * scale]);
-      expect(await g.hook("pixelRatio")).toBe(scale);
-      if (scale === 2) {
-        await freshDemo(g);
-        const shot = await g.screenshot("demo-phone-2x");
-        expect(await checkReference(browser, shot, "demo-phone-2x")).toBeNull();
-      }
+      expect([c.width, c.height]).toEqual([390 * ratio, 844 * ratio]);
+      expect(await g.hook("pixelRatio")).toBe(ratio);
     }),
   );
 });

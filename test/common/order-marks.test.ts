@@ -1,6 +1,7 @@
 // The order marks' pictures: white numbers that stand out from their red discs.
 import { describe, expect, it } from "vitest";
 import { orderMarks } from "../../src/common/families/picture-parts";
+import { gameFont } from "../../src/engine/render/fonts";
 import type { Context2D } from "../../src/engine/render/surface";
 
 interface Gradient {
@@ -58,8 +59,9 @@ describe("order marks", () => {
     picture.recipe(g, picture.width, picture.height);
     const digit = fills.find((f) => f.text === n);
     expect(digit).toBeDefined();
-    // An emoji font in the stack draws digits as its own dark glyphs, whatever the fill colour.
-    expect(digit!.font).not.toMatch(/emoji/i);
+    // The game's text stack, whose emoji families come last: an emoji font draws digits as its own dark
+    // glyphs, whatever the fill colour.
+    expect(digit!.font).toBe(gameFont(48, true));
     const disc = fills.find((f) => typeof f.style === "object")!.style as Gradient;
     expect(disc.stops.length).toBeGreaterThan(0);
     for (const stop of disc.stops) expect(contrast(String(digit!.style), stop)).toBeGreaterThanOrEqual(4.5);

@@ -1,5 +1,6 @@
 // Marks and small icons: the success tick, the wrong cross, the key, stars, hearts, coins and friends.
 // Each is drawn in a 100 × 100 box.
+import { gameFont } from "../render/fonts";
 import {
   addOval,
   addRrect,
@@ -164,7 +165,7 @@ function signBadge(text: string, color: string) {
     shine(g, 36, 26, 18, 8, 0.35);
     g.lineWidth = 6;
     g.strokeStyle = outlineOf(color);
-    g.font = 'bold 62px "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+    g.font = gameFont(62, true);
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.strokeText(text, 50, 54);

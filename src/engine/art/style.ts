@@ -2,6 +2,7 @@
 // darker shade of their own colour (never black), round joins, a white shine on round things.
 //
 // Parts are drawn in a nominal box (usually 100 × 100, y down) and `boxed` scales that box to the frame.
+import { gameFont } from "../render/fonts";
 import type { PictureRecipe } from "../render/picture";
 import type { Context2D } from "../render/surface";
 
@@ -205,7 +206,7 @@ export function groundShadow(g: G, cx: number, cy: number, rx: number, ry: numbe
 
 /** A text or emoji glyph centred on (x, y). */
 export function glyph(g: G, text: string, x: number, y: number, size: number, color: string = colors.ink): void {
-  g.font = `bold ${size}px "Noto Sans", "Helvetica Neue", Arial, "Noto Color Emoji", "Apple Color Emoji", sans-serif`;
+  g.font = gameFont(size, true);
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.fillStyle = color;
@@ -222,7 +223,7 @@ export function outlinedText(
   color: string,
   outline: string,
 ): void {
-  g.font = `bold ${size}px "Noto Sans", "Helvetica Neue", Arial, sans-serif`;
+  g.font = gameFont(size, true);
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.lineJoin = "round";

@@ -50,6 +50,18 @@ export function fitFrame(winWidth: number, winHeight: number, design: Readonly<S
   return { left: Math.floor((w - width) / 2), top: 0, width, height: h };
 }
 
+/** The most device pixels per CSS pixel the canvas backing store uses, unless the build raises it. */
+export const DEFAULT_MAX_PIXEL_RATIO = 2;
+
+/**
+ * The canvas's pixel ratio: the device's, at most `max` (below 1 counts as 1). Past 2 a phone's extra pixels
+ * cost fill rate and picture memory for detail nobody sees. A missing or broken device ratio counts as 1.
+ */
+export function canvasPixelRatio(deviceRatio: number, max = DEFAULT_MAX_PIXEL_RATIO): number {
+  const dpr = Number.isFinite(deviceRatio) && deviceRatio > 0 ? deviceRatio : 1;
+  return Math.min(dpr, Math.max(1, max));
+}
+
 /** Small, stable engine touch ids for host pointers: each new pointer takes the lowest free id. */
 export class TouchIds {
   private readonly ids = new Map<string, number>();
@@ -129,6 +141,8 @@ export interface BrowserOptions {
   background?: string;
   /** Colour of the bars beside a letterboxed frame. */
   letterbox?: string;
+  /** The highest pixel ratio of the canvas (default DEFAULT_MAX_PIXEL_RATIO); pictures follow it. */
+  maxPixelRatio?: number;
 }
 
 type Unlisten = () => void;
@@ -150,6 +164,7 @@ export class BrowserBackend {
   repaintMismatches = 0;
 
   private readonly container: HTMLElement;
+  private readonly maxPixelRatio: number;
   private readonly ids = new TouchIds();
   private readonly unlisten: Unlisten[] = [];
   private raf = 0;
@@ -163,6 +178,7 @@ export class BrowserBackend {
   constructor(opts: BrowserOptions = {}) {
     this.container = opts.container ?? document.body;
     this._background = opts.background ?? "#000000";
+    this.maxPixelRatio = opts.maxPixelRatio ?? DEFAULT_MAX_PIXEL_RATIO;
     const c = this.container.style;
     c.position = "fixed";
     c.inset = "0";
@@ -227,7 +243,7 @@ export class BrowserBackend {
 
   /** Sizes the canvas to the window and tells the view. */
   layout(): void {
-    const dpr = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    const dpr = canvasPixelRatio(window.devicePixelRatio, this.maxPixelRatio);
     const f = fitFrame(window.innerWidth, window.innerHeight, view.design);
     this.frame = f;
     const s = this.canvas.style;

@@ -13,6 +13,7 @@
 import { defineAssetKind } from "../assets";
 import { Component, registerComponent } from "../component";
 import { runtime } from "../runtime";
+import { FONT_FAMILIES } from "./fonts";
 import { MAX_RASTER_SIDE, cssOf, packColor, quantiseScale } from "./graphics";
 import { RenderComponent, type RenderContext } from "./renderer";
 import { contextOf, createSurface, type Context2D, type Surface } from "./surface";
@@ -131,7 +132,7 @@ export class Label extends RenderComponent {
   private _text = "";
   private _fontSize = 40;
   private _lineHeight = 0;
-  private _fontFamily = "sans-serif";
+  private _fontFamily = FONT_FAMILIES;
   private _font: FontAsset | null = null;
   private _bold = false;
   private _italic = false;

@@ -3,6 +3,7 @@
 // Editing starts from the tap's touch-end, which the browser backend dispatches inside the DOM event, so
 // focusing the input there opens the phone's keyboard. The typed text is committed on Enter and when
 // the input loses focus (a tap anywhere else); Escape drops it.
+import { FONT_FAMILIES } from "../render/fonts";
 import { view } from "../view";
 import { EditBox, setTextInputBackend, textInputBackend, type TextInputBackend } from "./edit-box";
 
@@ -26,7 +27,7 @@ export function installDomTextInput(container: HTMLElement): () => void {
     outline: "none",
     background: "#ffffff",
     color: "#222222",
-    fontFamily: "system-ui, sans-serif",
+    fontFamily: FONT_FAMILIES,
   } satisfies Partial<CSSStyleDeclaration>);
   container.appendChild(input);
 

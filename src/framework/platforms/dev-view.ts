@@ -9,6 +9,7 @@ import { Button, InputBlocker } from "../../engine/button";
 import { Component, registerComponent } from "../../engine/component";
 import { director } from "../../engine/director";
 import { isAlive, Node } from "../../engine/node";
+import { Fill } from "../../engine/render/fill";
 import { Label } from "../../engine/render/label";
 import { picture } from "../../engine/render/picture";
 import { Sprite } from "../../engine/render/sprite";
@@ -159,12 +160,11 @@ function align(node: Node, a: Align): void {
 function overlay(name: string, opacity: number): Node {
   const root = new Node(name);
   align(root, { alignTop: true, alignBottom: true, alignLeft: true, alignRight: true });
-  const mask = box("Sprite Mask", 0, 0);
+  const mask = new Node("Sprite Mask");
   mask.color = "#000000";
   mask.opacity = opacity;
-  sprite(mask);
+  mask.attach(Fill).screen = true;
   mask.attach(InputBlocker);
-  align(mask, { alignTop: true, alignBottom: true, alignLeft: true, alignRight: true });
   root.add(mask);
   return root;
 }

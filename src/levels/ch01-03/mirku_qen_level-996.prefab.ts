@@ -19,6 +19,7 @@ import {
 } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
+import { gameFont } from "../../engine/render/fonts";
 import { definePrefab, levelPath } from "../level-module";
 import {
   baseComponent,
@@ -77,7 +78,7 @@ const track = backdropPicture((g: G) => {
   LANES.forEach((y, i) => {
     rrect(g, 18, TOP - y - 26, 40, 52, 8);
     flat(g, "rgba(255,255,255,0.85)");
-    g.font = 'bold 34px "Noto Sans", Arial, sans-serif';
+    g.font = gameFont(34, true);
     g.textAlign = "center";
     g.textBaseline = "middle";
     g.fillStyle = "#d9654a";

@@ -2,7 +2,8 @@
 // and the four points.
 import { artRef } from "../../engine/art/bundle";
 import type { NodeData } from "../../engine/prefab";
-import { buttonOf, frameRef, FULL_SCREEN, spriteNode, StartupFrame, textNode } from "../loading/startup-art";
+import { SCREEN_FILL } from "../../engine/render/fill";
+import { buttonOf, FULL_SCREEN, spriteNode, textNode } from "../loading/startup-art";
 import { AGE_TIPS_TEXT } from "./age-tips";
 
 export const NODE_AGE_TIPS: NodeData = {
@@ -11,13 +12,12 @@ export const NODE_AGE_TIPS: NodeData = {
   height: 1334,
   components: [FULL_SCREEN, { type: "AgeTips" }],
   children: [
-    spriteNode("Sprite Mask", frameRef(StartupFrame.WHITE), {
-      width: 750,
-      height: 1334,
+    {
+      name: "Sprite Mask",
       color: "#000000",
       opacity: 170,
-      components: [FULL_SCREEN, buttonOf("AgeTips", "clickCloseHandle", 1)],
-    }),
+      components: [SCREEN_FILL, buttonOf("AgeTips", "clickCloseHandle", 1)],
+    },
     {
       ...spriteNode("Sprite Panel", artRef("panel"), { width: 690, height: 1180 }, true),
       children: [

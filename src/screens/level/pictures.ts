@@ -5,8 +5,6 @@ import type { AssetRef } from "../../engine/prefab";
 import { picture } from "../../engine/render/picture";
 
 export const PICTURE = {
-  /** A plain white square: masks and bars, coloured by their node. */
-  white: "corvale/texture/white",
   /** A small video screen with a play mark: "watch a video for this". */
   video: "corvale/texture/video",
 } as const;
@@ -19,14 +17,6 @@ export function pictureRef(path: (typeof PICTURE)[keyof typeof PICTURE]): AssetR
 /** Defines the pictures in the shell bundle (once). */
 export function defineShellPictures(): void {
   const b = bundle("shell");
-  if (!b.has(PICTURE.white, "frame")) {
-    b.define(PICTURE.white, "frame", () =>
-      picture("white", 16, 16, (g, w, h) => {
-        g.fillStyle = "#ffffff";
-        g.fillRect(0, 0, w, h);
-      }),
-    );
-  }
   if (!b.has(PICTURE.video, "frame")) {
     b.define(PICTURE.video, "frame", () =>
       picture("video", 64, 48, (g, w, h) => {

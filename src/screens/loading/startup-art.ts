@@ -4,13 +4,10 @@ import type { Bundle } from "../../engine/assets";
 import { bulb, question, star } from "../../engine/art/marks";
 import { colors, flat, outlineOf, paint, rrect, shade, shine, type G } from "../../engine/art/style";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
+import { gameFont } from "../../engine/render/fonts";
 import { picture, type PictureRecipe } from "../../engine/render/picture";
 
-const FONT = '"Noto Sans", "PingFang SC", "Microsoft YaHei", sans-serif';
-
 export const StartupFrame = {
-  /** A plain white square: tinted and stretched for masks and flat fills. */
-  WHITE: "corvale/texture/startup/white",
   BACKGROUND: "corvale/texture/startup/background",
   LOGO: "corvale/texture/startup/logo",
   AGE_BADGE: "corvale/texture/startup/age-badge",
@@ -22,11 +19,6 @@ export const StartupFrame = {
 export function frameRef(path: string): AssetRef {
   return { $asset: path, kind: "frame" };
 }
-
-const white: PictureRecipe = (g, w, h) => {
-  g.fillStyle = "#ffffff";
-  g.fillRect(0, 0, w, h);
-};
 
 /** A sky that fades into a warm cream, with soft clouds and a few twinkles. */
 const background: PictureRecipe = (g, w, h) => {
@@ -79,7 +71,7 @@ const logo: PictureRecipe = (g, w, h) => {
   rrect(g, 20, ry, w - 40, 110, 40);
   paint(g, colors.orange, ry, ry + 110, { line: 4 });
   shine(g, 90, ry + 24, 50, 10, 0.45, 0);
-  g.font = `bold 64px ${FONT}`;
+  g.font = gameFont(64, true);
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.lineJoin = "round";
@@ -103,7 +95,7 @@ const ageBadge: PictureRecipe = (g, w, h) => {
   g.closePath();
   paint(g, colors.green, 4, bh, { line: 3.5 });
   shine(g, w * 0.34, bh * 0.22, 18, 7, 0.45);
-  g.font = `bold 44px ${FONT}`;
+  g.font = gameFont(44, true);
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.lineWidth = 6;
@@ -113,7 +105,7 @@ const ageBadge: PictureRecipe = (g, w, h) => {
   g.fillText("16+", w / 2, bh * 0.5);
   rrect(g, 4, h - 30, w - 8, 28, 14);
   flat(g, "rgba(40,60,40,0.55)");
-  g.font = `bold 18px ${FONT}`;
+  g.font = gameFont(18, true);
   g.fillStyle = "#ffffff";
   g.fillText("适龄提示", w / 2, h - 16);
 };
@@ -122,7 +114,7 @@ const ageBadge: PictureRecipe = (g, w, h) => {
 const adsTag: PictureRecipe = (g, w, h) => {
   rrect(g, 1, 1, w - 2, h - 2, 6);
   flat(g, "rgba(0,0,0,0.45)");
-  g.font = `18px ${FONT}`;
+  g.font = gameFont(18);
   g.textAlign = "center";
   g.textBaseline = "middle";
   g.fillStyle = "#ffffff";
@@ -140,7 +132,6 @@ const adPicture: PictureRecipe = (g, w, h) => {
 /** Defines the start-up pictures in the shell bundle. */
 export function defineStartupArt(shell: Bundle): void {
   const frames: [string, number, number, PictureRecipe][] = [
-    [StartupFrame.WHITE, 8, 8, white],
     [StartupFrame.BACKGROUND, 750, 1334, background],
     [StartupFrame.LOGO, 560, 360, logo],
     [StartupFrame.AGE_BADGE, 110, 150, ageBadge],

@@ -1,8 +1,7 @@
 // "Node OtherModel": the dimmed screen (a tap on it goes back) and the "往期" panel with a scrolling list of
 // the other modes. The hidden item template sits in the list; the popup fills the list with its copies.
 import type { NodeData } from "../../engine/prefab";
-import { pictureRef, PICTURE } from "../level/pictures";
-import { art, button, clickHandler, label, ribbonTitle, sprite } from "../level/prefab-parts";
+import { art, button, clickHandler, dimLayer, label, ribbonTitle, sprite } from "../level/prefab-parts";
 
 export const OTHER_MODEL_PREFAB = "corvale/prefab/Node OtherModel";
 
@@ -41,15 +40,9 @@ export const nodeOtherModelData: NodeData = {
     },
   ],
   children: [
-    sprite("Sprite Mask", pictureRef(PICTURE.white), {
-      width: 2400,
-      height: 3600,
-      color: "#000000",
-      opacity: 165,
-      extra: [
-        { type: "Button", fields: { zoom: 1, clickEvents: [clickHandler("", "OtherModel", "clickBackHandle")] } },
-      ],
-    }),
+    dimLayer("Sprite Mask", 165, [
+      { type: "Button", fields: { zoom: 1, clickEvents: [clickHandler("", "OtherModel", "clickBackHandle")] } },
+    ]),
     {
       name: "Node Panel",
       width: 600,

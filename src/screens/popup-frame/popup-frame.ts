@@ -2,20 +2,16 @@
 // lies below, and a short opening tween (the mask fades in, the content pops up from a smaller scale).
 //
 // A popup prefab carries `PopupFrame` on its root beside its own component, with the mask "Sprite Mask" as
-// its first child and its content after it; `popupPrefab` builds that tree. The mask always covers the whole
-// visible area, whatever the popup root's size and the window's aspect.
-import { bundle, type Bundle } from "../../engine/assets";
+// its first child and its content after it; `popupPrefab` builds that tree. The mask is a screen fill: it
+// covers the whole visible area, whatever the popup root's size and the window's aspect.
 import { InputBlocker } from "../../engine/button";
 import { Component, registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import type { ComponentData, NodeData } from "../../engine/prefab";
-import { picture } from "../../engine/render/picture";
+import { SCREEN_FILL } from "../../engine/render/fill";
 import "../../engine/render/sprite";
 import { tween, type Tween } from "../../engine/tween";
-import { view } from "../../engine/view";
 
-/** The mask's picture in the shell bundle: a plain white square that the mask node tints. */
-export const POPUP_MASK_FRAME = "corvale/texture/popup-mask";
 /** Name of the mask node in popup prefabs. */
 export const POPUP_MASK = "Sprite Mask";
 /** Opacity of the mask once the popup is open (0-255). */
@@ -48,33 +44,11 @@ export class PopupFrame extends Component {
   }
 
   override onEnable(): void {
-    this.fitMask();
     this.playOpening();
-  }
-
-  override lateUpdate(): void {
-    // Cheap, and keeps the mask whole through window resizes and layer moves.
-    this.fitMask();
   }
 
   override onDisable(): void {
     this.stopOpening();
-  }
-
-  /** Sizes and places the mask over the whole visible area (the world origin is the screen centre). */
-  fitMask(): void {
-    const mask = this.nodeMask;
-    const parent = mask?.parent;
-    if (!mask || !parent) return;
-    const size = view.visibleSize;
-    const centre = parent.toLocal({ x: 0, y: 0 });
-    const corner = parent.toLocal({ x: size.width / 2, y: size.height / 2 });
-    const w = Math.abs(corner.x - centre.x) * 2;
-    const h = Math.abs(corner.y - centre.y) * 2;
-    if (mask.width !== w || mask.height !== h) mask.resize(w, h);
-    const x = centre.x + (mask.ax - 0.5) * w;
-    const y = centre.y + (mask.ay - 0.5) * h;
-    if (mask.x !== x || mask.y !== y) mask.setPos(x, y);
   }
 
   /** Plays the opening again from the start (a popup kept and re-enabled opens like a new one). */
@@ -123,24 +97,7 @@ export class PopupFrame extends Component {
 }
 registerComponent("PopupFrame", PopupFrame);
 
-/** Defines the mask's picture in the shell bundle; later calls add nothing. */
-export function definePopupFrame(): Bundle {
-  const b = bundle("shell");
-  if (!b.has(POPUP_MASK_FRAME, "frame")) {
-    b.define(POPUP_MASK_FRAME, "frame", () =>
-      picture("popup-mask", 8, 8, (g, w, h) => {
-        g.fillStyle = "#ffffff";
-        g.fillRect(0, 0, w, h);
-      }),
-    );
-  }
-  return b;
-}
-
-// Popup prefabs refer to the mask's picture: importing this module defines it.
-definePopupFrame();
-
-/** Node data of the full-screen mask: a dark tinted sprite that blocks input. */
+/** Node data of the full-screen mask: a dark screen fill that blocks input. */
 export function popupMask(opacity = POPUP_MASK_OPACITY, color = "#000000"): NodeData {
   return {
     name: POPUP_MASK,
@@ -148,11 +105,7 @@ export function popupMask(opacity = POPUP_MASK_OPACITY, color = "#000000"): Node
     height: 1334,
     color,
     opacity,
-    components: [
-      // Named bundle: popups of any bundle share the shell's mask picture.
-      { type: "Sprite", fields: { frame: { $asset: POPUP_MASK_FRAME, kind: "frame", bundle: "shell" } } },
-      { type: "InputBlocker" },
-    ],
+    components: [SCREEN_FILL, { type: "InputBlocker" }],
   };
 }
 

@@ -2,8 +2,9 @@
 // the hidden policy panel whose text scrolls.
 import { artRef } from "../../engine/art/bundle";
 import type { NodeData } from "../../engine/prefab";
+import { SCREEN_FILL } from "../../engine/render/fill";
 import { PRIVACY_POLICY } from "../../framework/content";
-import { buttonOf, frameRef, FULL_SCREEN, spriteNode, StartupFrame, textNode } from "../loading/startup-art";
+import { buttonOf, FULL_SCREEN, spriteNode, textNode } from "../loading/startup-art";
 
 const INK = "#5b4a3c";
 const TITLE = "#7a4a22";
@@ -12,13 +13,7 @@ const VIEW_HEIGHT = 880;
 const POLICY_VIEW = "Node PrivacyPanel/Sprite Panel/ScrollView Policy";
 
 function mask(name: string): NodeData {
-  return spriteNode(name, frameRef(StartupFrame.WHITE), {
-    width: 750,
-    height: 1334,
-    color: "#000000",
-    opacity: 160,
-    components: [FULL_SCREEN, { type: "InputBlocker" }],
-  });
+  return { name, color: "#000000", opacity: 160, components: [SCREEN_FILL, { type: "InputBlocker" }] };
 }
 
 function button(name: string, art: string, text: string, handler: string, x: number, y: number): NodeData {
