@@ -1,7 +1,7 @@
 // The director: the running scene, the frame loop in its fixed order, game time, scenes and restarts.
 //
 // One frame of dt runs, in this order:
-//   1. start of components enabled since the last frame
+//   1. start of components enabled since the last frame (and of those these starts enable)
 //   2. update(dt), in pre-order and component order
 //   3. tweens advance
 //   4. due timers fire
@@ -111,14 +111,19 @@ class Director {
     for (const s of this.systems.render) s.step(dt);
   }
 
+  /**
+   * Starts the components enabled since the last frame, and those that these starts enable in turn, so that a
+   * screen which builds its content in start() shows it in the same frame.
+   */
   private runStarts(): void {
-    const starts = runtime.pendingStarts;
-    if (!starts.length) return;
-    runtime.pendingStarts = [];
-    for (const c of starts) {
-      if (!c.$sys.live || c.$sys.started) continue;
-      c.$sys.started = true;
-      c.start();
+    while (runtime.pendingStarts.length) {
+      const starts = runtime.pendingStarts;
+      runtime.pendingStarts = [];
+      for (const c of starts) {
+        if (!c.$sys.live || c.$sys.started) continue;
+        c.$sys.started = true;
+        c.start();
+      }
     }
   }
 

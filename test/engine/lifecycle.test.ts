@@ -266,6 +266,46 @@ describe("frame order", () => {
     }
   });
 
+  it("starts what a start adds in the same frame, before any update; what an update adds starts next frame", async () => {
+    /** Adds a logged child named after itself, from start or from its first update. */
+    class Builder extends Component {
+      fromUpdate = false;
+      override start(): void {
+        log.push(`start ${this.node.name}`);
+        if (!this.fromUpdate) this.addChild();
+      }
+      override update(): void {
+        if (this.fromUpdate && !this.node.children.length) this.addChild();
+      }
+      private addChild(): void {
+        const child = new Node(`${this.node.name}+`);
+        child.attach(Logger);
+        this.node.add(child);
+      }
+    }
+    const screen = new Node("screen");
+    screen.attach(Builder);
+    const late = new Node("late");
+    late.attach(Builder).fromUpdate = true;
+    h.root.add(screen);
+    h.root.add(late);
+    await h.step();
+    expect(log).toEqual([
+      "start screen",
+      "load screen+",
+      "enable screen+",
+      "start late",
+      "start screen+",
+      "update screen+",
+      "load late+",
+      "enable late+",
+      "late screen+",
+    ]);
+    log.length = 0;
+    await h.step();
+    expect(log[0]).toBe("start late+");
+  });
+
   it("counts frames from scene launch and pauses game time but not rendering", async () => {
     const frames: number[] = [];
     const render = { step: () => frames.push(director.frameCount) };

@@ -33,6 +33,15 @@ export const SCREENS: Readonly<Record<ScreenEvent, { prefabs: readonly string[];
 
 const shell = bundle("shell");
 
+/** The main mode, where a first launch begins. */
+export const FIRST_MODE = "normal";
+
+/** The screen that the game scene opens first: a first run of the game goes to level 1, later ones home. */
+export function firstScreen(): ScreenEvent {
+  const first = user.get("loginTime") === null || user.getTempData("isFirst") === true;
+  return first ? EventName.SHOW_LEVEL : EventName.SHOW_MAIN;
+}
+
 export class Game extends Component {
   /** Holds the current screen. */
   nodeContainer: Node | null = null;
@@ -69,7 +78,7 @@ export class Game extends Component {
       report.send(ReportEvents.firstAll());
     }
     if (user.getTempData("isFirst") === true) {
-      user.setTempData("theme", "normal");
+      user.setTempData("theme", FIRST_MODE);
       user.setTempData("level", 0);
       bus.emit(EventName.SHOW_LEVEL);
     } else {
@@ -142,9 +151,9 @@ export class Game extends Component {
   }
 
   /**
-   * Replaces the current screen with the prefabs of the event's row, loaded in order and each retried until
-   * it arrives. A later switch makes this one stop adding; a screen missing from this build is skipped, and
-   * when the whole row is missing the current screen stays.
+   * Replaces the current screen with the prefabs of the event's row, in order: those already loaded at once,
+   * the others loaded and each retried until it arrives. A later switch makes this one stop adding; a screen
+   * missing from this build is skipped, and when the whole row is missing the current screen stays.
    */
   private switchTo(event: ScreenEvent): void {
     const row = SCREENS[event];
@@ -157,8 +166,16 @@ export class Game extends Component {
     this._cancelLoad?.();
     this._cancelLoad = null;
     this.hideAll();
-    const addFrom = (i: number): void => {
+    const addFrom = (first: number): void => {
       if (ticket !== this._switch || !this.alive) return;
+      let i = first;
+      for (; i < built.length; i++) {
+        const ready = shell.cached<Prefab>(SCREEN_PREFIX + built[i]!, "prefab");
+        if (!ready) break;
+        this.addContentToContainer(ready);
+        // What was just added may have asked for another screen.
+        if (ticket !== this._switch) return;
+      }
       const name = built[i];
       if (name === undefined) {
         this.afterShown(event);

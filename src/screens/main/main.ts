@@ -13,12 +13,19 @@ import { user } from "../../framework/user";
 import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
 import { levelRows, modeRows } from "../level/rows";
 import { playClick, requestVideo } from "../level/ui";
-import { isUnlockModel, modelOfType, ModeType, playLevel, unlockByVideo, type UnlockAnswer } from "./modes";
+import {
+  isUnlockModel,
+  MAIN_MODE,
+  modelOfType,
+  ModeType,
+  nextMainRow,
+  playLevel,
+  unlockByVideo,
+  type UnlockAnswer,
+} from "./modes";
 
 /** Seconds after the screen opens before the get-key button shows. */
 export const GET_KEY_DELAY = 3;
-/** The mode whose next level the home screen preloads. */
-const MAIN_MODE = "normal";
 
 export class Main extends Component {
   nodeButtonGetKey: Node | null = null;
@@ -70,9 +77,7 @@ export class Main extends Component {
 
   /** Warms the cache with the main-mode level that the start button would open next. */
   async preloadLevel(): Promise<void> {
-    const rows = await levelRows(MAIN_MODE);
-    const index = user.get("levels")[MAIN_MODE] ?? 0;
-    const row = rows[index] ?? rows[rows.length - 1];
+    const row = nextMainRow(await levelRows(MAIN_MODE));
     if (row) bundle(LEVEL_BUNDLE).prefetch(levelPrefabPath(row.gid), "prefab");
   }
 
