@@ -338,6 +338,7 @@ describe("first screen", { timeout: 30_000 }, () => {
     const { g, asked } = await toFloorEnd({});
     const { config } = await import("../../src/framework/config");
     expect([config.cached("corvale/config/theme"), config.cached("corvale/config/normal")]).not.toContain(undefined);
+    expect(g.h.sound.prepared).toEqual(["mirku_qen_game_bgmusic"]);
     await g.h.step();
     expect(g.container()).toEqual(["Node Level"]);
     expect(levelIn(g)).toHaveLength(1);
@@ -350,6 +351,7 @@ describe("first screen", { timeout: 30_000 }, () => {
   it("shows the home screen one frame after the floor for a returning player, and its start opens the level at once", async () => {
     const progress = { tolvarindemos_loginTime: "1767000000", tolvarindemos_levels: JSON.stringify({ normal: 2 }) };
     const { g, asked } = await toFloorEnd(progress);
+    expect(g.h.sound.prepared).toEqual(["mirku_qen_bgmusic"]);
     await g.h.step();
     expect(g.container()).toEqual(["Node Main", "Node Debug"]);
     const { config } = await import("../../src/framework/config");

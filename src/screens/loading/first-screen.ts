@@ -1,9 +1,11 @@
 // What start-up prepares while the minimum loading time runs, so that the game scene builds its first screen
 // from what is already loaded, in its first frame: the tables that screen reads, its screen prefabs (loaded
-// with the pictures they use) and the level prefab that the level runner will open.
+// with the pictures they use), the level prefab that the level runner will open and the screen's music
+// (rendering it takes a good part of a second on a phone).
 import { bundle } from "../../engine/assets";
 import { config, filterTable, type LevelRow } from "../../framework/config";
-import { ConfigName, EventName } from "../../framework/constant";
+import { ConfigName, EventName, SoundName } from "../../framework/constant";
+import { sound } from "../../framework/sound";
 import { FIRST_MODE, firstScreen, SCREEN_PREFIX, SCREENS } from "../game/game";
 import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
 import { MAIN_MODE, nextMainRow } from "../main/modes";
@@ -42,8 +44,10 @@ export function prepareFirstScreen(): Promise<void> {
         .map((path) => warm(levels.load(path, "prefab"), `"${path}"`)),
     ),
   );
+  const music = opensLevel ? SoundName.GAME_BGM : SoundName.BGM;
   return Promise.all([
     warm(config.get(ConfigName.THEHE), "the mode table"),
+    warm(sound.prepare(music), `the music "${music}"`),
     warm(level, `the level table "${mode}"`),
     ...SCREENS[screen].prefabs.map((name) =>
       warm(shell.load(SCREEN_PREFIX + name, "prefab"), `"${SCREEN_PREFIX + name}"`),
