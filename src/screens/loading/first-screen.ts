@@ -1,8 +1,11 @@
 // What start-up prepares while the minimum loading time runs, so that the game scene builds its first screen
-// from what is already loaded, in its first frame: the tables that screen reads, its screen prefabs (loaded
-// with the pictures they use), the level prefab that the level runner will open and the screen's music
-// (rendering it takes a good part of a second on a phone).
-import { bundle } from "../../engine/assets";
+// from what is already loaded, in its first frame: the tables that screen reads, its screen prefabs and the
+// level prefab that the level runner will open (loaded, with their pictures drawn at this screen's pixel
+// density) and the screen's music (rendering it takes a good part of a second on a phone).
+import { bundle, type Bundle } from "../../engine/assets";
+import type { Prefab } from "../../engine/prefab";
+import { warmPictures } from "../../engine/render/picture";
+import { view } from "../../engine/view";
 import { config, filterTable, type LevelRow } from "../../framework/config";
 import { ConfigName, EventName, SoundName } from "../../framework/constant";
 import { sound } from "../../framework/sound";
@@ -16,6 +19,14 @@ function warm(load: Promise<unknown>, what: string): Promise<void> {
     () => undefined,
     (e: unknown) => console.warn(`[Loading] cannot prepare ${what}:`, e),
   );
+}
+
+/** Loads a prefab and draws its pictures. */
+function warmPrefab(from: Bundle, path: string): Promise<void> {
+  const load = from.load<Prefab>(path, "prefab").then((prefab) => {
+    warmPictures(prefab.loadedAssets(), view.deviceScale);
+  });
+  return warm(load, `"${path}"`);
 }
 
 /**
@@ -41,7 +52,7 @@ export function prepareFirstScreen(): Promise<void> {
       firstLevelGids(rows, opensLevel)
         .map(levelPrefabPath)
         .filter((path) => levels.has(path, "prefab"))
-        .map((path) => warm(levels.load(path, "prefab"), `"${path}"`)),
+        .map((path) => warmPrefab(levels, path)),
     ),
   );
   const music = opensLevel ? SoundName.GAME_BGM : SoundName.BGM;
@@ -49,8 +60,6 @@ export function prepareFirstScreen(): Promise<void> {
     warm(config.get(ConfigName.THEHE), "the mode table"),
     warm(sound.prepare(music), `the music "${music}"`),
     warm(level, `the level table "${mode}"`),
-    ...SCREENS[screen].prefabs.map((name) =>
-      warm(shell.load(SCREEN_PREFIX + name, "prefab"), `"${SCREEN_PREFIX + name}"`),
-    ),
+    ...SCREENS[screen].prefabs.map((name) => warmPrefab(shell, SCREEN_PREFIX + name)),
   ]).then(() => undefined);
 }
