@@ -330,6 +330,9 @@ describe("first screen", { timeout: 30_000 }, () => {
     return { g, asked };
   }
 
+  /** The game scene's first frame, run alone: what it shows must not wait for any promise. */
+  const gameFirstFrame = (g: Booted): void => g.director.frame(FRAME);
+
   const LEVEL = "Canvas/Node Container/Node Level";
   const levelIn = (g: Booted): string[] => g.find(`${LEVEL}/Node Container`)?.children.map((c) => c.name) ?? [];
   const levelPath = (gid: number): string => `mirku_qen/prefab/level/mirku_qen_level${gid}`;
@@ -337,24 +340,29 @@ describe("first screen", { timeout: 30_000 }, () => {
   it("puts level 1 on screen one frame after the floor at a first launch, from the prefab loading fetched", async () => {
     const { g, asked } = await toFloorEnd({});
     const { config } = await import("../../src/framework/config");
+    const { Label } = await import("../../src/engine/render/label");
     expect([config.cached("corvale/config/theme"), config.cached("corvale/config/normal")]).not.toContain(undefined);
     expect(g.h.sound.prepared).toEqual(["mirku_qen_game_bgmusic"]);
-    await g.h.step();
+    gameFirstFrame(g);
     expect(g.container()).toEqual(["Node Level"]);
     expect(levelIn(g)).toHaveLength(1);
-    const { Label } = await import("../../src/engine/render/label");
     expect(g.find(`${LEVEL}/Node Top/Label Level`)?.getComponent(Label)?.text).toBe("第1关 脑力模式");
     // The runner found level 1 loaded and asks only for the next row's prefab (gid 5).
+    await g.h.step();
     expect(asked.filter((p) => p.startsWith(levelPath(0).slice(0, -1)))).toEqual([levelPath(5)]);
   });
 
   it("shows the home screen one frame after the floor for a returning player, and its start opens the level at once", async () => {
     const progress = { tolvarindemos_loginTime: "1767000000", tolvarindemos_levels: JSON.stringify({ normal: 2 }) };
     const { g, asked } = await toFloorEnd(progress);
-    expect(g.h.sound.prepared).toEqual(["mirku_qen_bgmusic"]);
-    await g.h.step();
-    expect(g.container()).toEqual(["Node Main", "Node Debug"]);
     const { config } = await import("../../src/framework/config");
+    const { Label } = await import("../../src/engine/render/label");
+    expect(g.h.sound.prepared).toEqual(["mirku_qen_bgmusic"]);
+    gameFirstFrame(g);
+    expect(g.container()).toEqual(["Node Main", "Node Debug"]);
+    const buttonName = (b: string) =>
+      g.find(`Canvas/Node Container/Node Main/${b}/Label Name`)?.getComponent(Label)?.text;
+    expect(["Button ModelLeft", "Button ModelRight", "Button ModelNew"].map(buttonName)).not.toContain("");
     const gid = config.cached<{ gid: number }>("corvale/config/normal")![2]!.gid;
     // Loading has warmed the level that the start button opens.
     expect(g.assets.bundle("level").cached(levelPath(gid), "prefab")).toBeDefined();
