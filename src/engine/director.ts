@@ -35,6 +35,9 @@ interface SceneDef {
   preload?: () => Promise<unknown>;
 }
 
+/** Rounds of starts in one frame: components enabled by starts, by the starts of those, and so on. */
+export const MAX_START_ROUNDS = 32;
+
 const baseUpdate = Component.prototype.update;
 const baseLateUpdate = Component.prototype.lateUpdate;
 
@@ -113,10 +116,11 @@ class Director {
 
   /**
    * Starts the components enabled since the last frame, and those that these starts enable in turn, so that a
-   * screen which builds its content in start() shows it in the same frame.
+   * screen which builds its content in start() shows it in the same frame. A start that enables a component
+   * of its own kind every time goes on next frame after MAX_START_ROUNDS rounds, instead of hanging this one.
    */
   private runStarts(): void {
-    while (runtime.pendingStarts.length) {
+    for (let round = 0; round < MAX_START_ROUNDS && runtime.pendingStarts.length; round++) {
       const starts = runtime.pendingStarts;
       runtime.pendingStarts = [];
       for (const c of starts) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, registerComponent } from "../../src/engine/component";
-import { director } from "../../src/engine/director";
+import { director, MAX_START_ROUNDS } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import { Node } from "../../src/engine/node";
 import { tween } from "../../src/engine/tween";
@@ -304,6 +304,25 @@ describe("frame order", () => {
     log.length = 0;
     await h.step();
     expect(log[0]).toBe("start late+");
+  });
+
+  it("goes on next frame with a start that enables another of its kind every time", async () => {
+    let started = 0;
+    class Spawner extends Component {
+      override start(): void {
+        started++;
+        const child = new Node("child");
+        child.attach(Spawner);
+        this.node.add(child);
+      }
+    }
+    const seed = new Node("seed");
+    seed.attach(Spawner);
+    h.root.add(seed);
+    await h.step();
+    expect(started).toBe(MAX_START_ROUNDS);
+    await h.step();
+    expect(started).toBe(2 * MAX_START_ROUNDS);
   });
 
   it("counts frames from scene launch and pauses game time but not rendering", async () => {
