@@ -2,17 +2,20 @@
 //
 //   1–5  Node: bench/node.ts bundled with vite, run once with the normal JIT and once under --jitless
 //        (a stand-in for hosts that run JavaScript without a JIT); ours and the peer in the same process.
-//   6    rendering in chromium (bench/render.mjs).
+//   6    rendering in chromium at pixel ratios 3 and 2 (bench/render.mjs).
 //   7    package size: the production build's shell chunk and level chunk, raw and gzip.
+//   8    the game in chromium at pixel ratios 3 and 2 (bench/game.mjs): a static screen, the result popup
+//        over a level, and the cold start from the end of loading to the first screen.
 //
 // Ratios are ours ÷ peer, of the medians. The exit code is 1 when a ratio or size is over its limit.
 // BENCH_REPS / BENCH_WARMUP set the Node repetitions (at least 5) and warm-up rounds; BENCH_ONLY=1,4
-// runs only the Node scenarios whose ids start so, BENCH_SKIP=render,size leaves those parts out.
+// runs only the Node scenarios whose ids start so, BENCH_SKIP=render,size,game leaves those parts out.
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { buildNodeBench } from "./build-node.mjs";
+import { gameBench } from "./game.mjs";
 
 const here = resolve(import.meta.dirname);
 const project = resolve(here, "..");
@@ -83,6 +86,14 @@ if (!skip.has("size")) {
   };
 }
 
+// --- 8: the game in chromium ---
+
+let game = null;
+if (!skip.has("game")) {
+  log("scenario 8, the game in chromium");
+  game = await gameBench();
+}
+
 // --- the table ---
 
 const fmt = (x) => (x >= 100 ? x.toFixed(1) : x >= 1 ? x.toFixed(3) : x.toFixed(4));
@@ -122,22 +133,44 @@ for (const row of modes.jit.rows) {
     row.limit === null ? "" : over ? "OVER" : "ok",
   ]);
 }
-if (render) {
-  const over = render.ratio > render.limit;
-  if (over) misses.push("rendering");
+for (const r of render?.ratios ?? []) {
+  const scenario = `rendering (${r.nodes} nodes, chromium, pixel ratio ${r.dpr})`;
+  const over = r.ratio > render.limit;
+  if (over) misses.push(scenario);
   table.push([
-    `rendering (${render.nodes} nodes, chromium)`,
+    scenario,
     "hand-written Canvas 2D",
     "ms/frame",
-    cell({ median: render.oursMs, p95: render.oursP95 }),
-    cell({ median: render.handMs, p95: render.handP95 }),
-    render.ratio.toFixed(3),
+    cell({ median: r.oursMs, p95: r.oursP95 }),
+    cell({ median: r.handMs, p95: r.handP95 }),
+    r.ratio.toFixed(3),
     "–",
     "–",
     "–",
     `≤ ${render.limit}`,
     over ? "OVER" : "ok",
   ]);
+}
+/** A figure of the game, with no peer: its value (shown as `shown`) in the JIT column, and its limit. */
+const gameRow = (scenario, unit, value, limit, shown = fmt(value), limitText = `≤ ${limit}`) => {
+  const over = value > limit;
+  if (over) misses.push(scenario);
+  table.push([scenario, "", unit, shown, "", "", "", "", "", limitText, over ? "OVER" : "ok"]);
+};
+for (const r of game?.ratios ?? []) {
+  const at = `chromium, pixel ratio ${r.dpr}`;
+  const { limits, popupFrames, slowFrameMs } = game;
+  gameRow(`static screen (level list, ${at})`, "main-thread ms/frame", r.staticMs, limits.staticMs);
+  gameRow(
+    `result popup over level 1 (${at})`,
+    `frames > ${slowFrameMs} ms`,
+    r.popup.slow,
+    limits.slowFrames,
+    `${r.popup.slow} of ${popupFrames} (worst ${r.popup.worstMs.toFixed(1)} ms)`,
+    `≤ ${limits.slowFrames} of ${popupFrames}`,
+  );
+  gameRow(`cold start, first launch: loading → level 1 (${at})`, "ms", r.coldFirstMs, limits.coldStartMs);
+  gameRow(`cold start, later launch: loading → home (${at})`, "ms", r.coldLaterMs, limits.coldStartMs);
 }
 if (size) {
   const over = size.shell.gzip > SHELL_GZIP_LIMIT;
@@ -197,6 +230,7 @@ writeFileSync(
       jit: modes.jit.rows,
       jitless: modes.jitless.rows,
       render,
+      game,
       size,
       misses,
     },

@@ -13,13 +13,18 @@ export interface Stats {
 export interface Pair {
   ours: Stats;
   peer: Stats;
-  /** Median of ours ÷ median of the peer. */
+  /** Median of ours ÷ median of the peer, or with `paired` the median of the rounds' ratios. */
   ratio: number;
 }
 
 export interface Options {
   warmup: number;
   reps: number;
+  /**
+   * Take the ratio of each round (the two sides run back to back) and answer their median: a change of
+   * machine load between rounds then cancels out, for workloads whose samples are long and few.
+   */
+  paired?: boolean;
 }
 
 /** Repetitions and warm-up rounds, from BENCH_REPS and BENCH_WARMUP (at least 5 and 1). */
@@ -75,7 +80,13 @@ export function compare(ours: Run, peer: Run, opts: Options = options()): Pair {
   }
   const oursStats = stats(a);
   const peerStats = stats(b);
-  return { ours: oursStats, peer: peerStats, ratio: oursStats.median / peerStats.median };
+  const ratio = opts.paired
+    ? quantile(
+        a.map((x, i) => x / b[i]!),
+        0.5,
+      )
+    : oursStats.median / peerStats.median;
+  return { ours: oursStats, peer: peerStats, ratio };
 }
 
 /** Repeats one side alone (a figure with no peer). */

@@ -22,7 +22,7 @@ import {
   type PhysicsContact,
 } from "../../src/engine/physics";
 import { createHarness } from "../../src/engine/testing";
-import { compare, time, type Pair } from "../lib/measure";
+import { compare, options, time, type Pair } from "../lib/measure";
 import { loadPlanck } from "../lib/peers";
 
 export const FRAMES = 300;
@@ -215,7 +215,14 @@ export async function physicsSides(count: number): Promise<{ ours: () => number;
   return { ours: ours(list), raw: await raw(list) };
 }
 
+/**
+ * At least this many rounds: a sample runs 300 frames, so the rounds are few and long, and the ratio is
+ * taken round by round. That keeps it within ±0.03 from one run of the benchmark to the next.
+ */
+export const PHYSICS_REPS = 11;
+
 export async function physicsScene(count: number): Promise<Pair> {
   const list = pieces(count);
-  return compare(ours(list), await raw(list));
+  const opts = options();
+  return compare(ours(list), await raw(list), { ...opts, reps: Math.max(opts.reps, PHYSICS_REPS), paired: true });
 }

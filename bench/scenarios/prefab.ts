@@ -129,6 +129,8 @@ async function oursSide(blueprint: Blueprint): Promise<() => number> {
 async function pixiSide(blueprint: Blueprint): Promise<() => number> {
   const PIXI = await loadPixi();
   const texture = PIXI.Texture.WHITE;
+  // One style for every label, as a pixi developer writes it (a style per text would be rebuilt each time).
+  const style = new PIXI.TextStyle({ fontSize: 24 });
   const DEG = Math.PI / 180;
   const build = (s: Blueprint): import("pixi.js").Container => {
     let c: import("pixi.js").Container;
@@ -139,7 +141,7 @@ async function pixiSide(blueprint: Blueprint): Promise<() => number> {
       sp.height = s.h * s.scale;
       c = sp;
     } else if (s.kind === "label") {
-      const t = new PIXI.Text({ text: s.text, style: { fontSize: 24 } });
+      const t = new PIXI.Text({ text: s.text, style });
       t.anchor.set(0.5);
       c = t;
     } else if (s.kind === "graphics") {
@@ -177,11 +179,12 @@ async function pixiSide(blueprint: Blueprint): Promise<() => number> {
 async function excaliburSide(blueprint: Blueprint): Promise<() => number> {
   const ex = await loadExcalibur();
   const rect = new ex.Rectangle({ width: 40, height: 40, color: ex.Color.White });
+  const font = new ex.Font({ size: 24 });
   const DEG = Math.PI / 180;
   const build = (s: Blueprint): import("excalibur").Actor => {
     const a = new ex.Actor({ x: s.x, y: -s.y, width: s.w, height: s.h, rotation: -s.angle * DEG });
     a.scale = ex.vec(s.scale, s.scale);
-    if (s.kind === "label") a.graphics.use(new ex.Text({ text: s.text, font: new ex.Font({ size: 24 }) }));
+    if (s.kind === "label") a.graphics.use(new ex.Text({ text: s.text, font }));
     else if (s.kind !== "group") a.graphics.use(rect);
     for (const child of s.children) a.addChild(build(child));
     return a;

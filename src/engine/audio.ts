@@ -21,6 +21,8 @@ export interface AudioVoice {
 export interface AudioOutput {
   /** Starts a clip. `onEnded` is called when a non-looping voice finishes by itself, never after `stop()`. */
   start(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): AudioVoice;
+  /** Does the work of a clip's first play ahead of it (an output that renders clips renders it now). */
+  prepare?(clip: AudioClip): void;
 }
 
 const SILENT_VOICE: AudioVoice = Object.freeze({ stop() {}, setVolume() {} });
@@ -43,6 +45,13 @@ interface RecordedVoice {
 /** Test output: records every start and lets game time pass by hand. */
 export class RecordingOutput implements AudioOutput {
   readonly log: { clip: string; loop: boolean; volume: number }[] = [];
+  /** Names of the clips prepared ahead of their first play, in order. */
+  readonly prepared: string[] = [];
+
+  prepare(clip: AudioClip): void {
+    this.prepared.push(clip.name);
+  }
+
   private voices: RecordedVoice[] = [];
 
   start(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): AudioVoice {
@@ -97,6 +106,11 @@ let musicId = 0;
 /** Installs the output for sounds started from now on; sounds already playing stay on their output. */
 export function setAudioOutput(out: AudioOutput): void {
   output = out;
+}
+
+/** Readies a clip so that its first play starts at once (Web Audio renders it and makes its context now). */
+export function prepareClip(clip: AudioClip): void {
+  output.prepare?.(clip);
 }
 
 function play(clip: AudioClip | null | undefined, loop: boolean, volume: number): number {

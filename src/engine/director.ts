@@ -1,7 +1,7 @@
 // The director: the running scene, the frame loop in its fixed order, game time, scenes and restarts.
 //
 // One frame of dt runs, in this order:
-//   1. start of components enabled since the last frame
+//   1. start of components enabled since the last frame (and of those these starts enable)
 //   2. update(dt), in pre-order and component order
 //   3. tweens advance
 //   4. due timers fire
@@ -34,6 +34,9 @@ interface SceneDef {
   build: () => Node;
   preload?: () => Promise<unknown>;
 }
+
+/** Rounds of starts in one frame: components enabled by starts, by the starts of those, and so on. */
+export const MAX_START_ROUNDS = 32;
 
 const baseUpdate = Component.prototype.update;
 const baseLateUpdate = Component.prototype.lateUpdate;
@@ -111,14 +114,20 @@ class Director {
     for (const s of this.systems.render) s.step(dt);
   }
 
+  /**
+   * Starts the components enabled since the last frame, and those that these starts enable in turn, so that a
+   * screen which builds its content in start() shows it in the same frame. A start that enables a component
+   * of its own kind every time goes on next frame after MAX_START_ROUNDS rounds, instead of hanging this one.
+   */
   private runStarts(): void {
-    const starts = runtime.pendingStarts;
-    if (!starts.length) return;
-    runtime.pendingStarts = [];
-    for (const c of starts) {
-      if (!c.$sys.live || c.$sys.started) continue;
-      c.$sys.started = true;
-      c.start();
+    for (let round = 0; round < MAX_START_ROUNDS && runtime.pendingStarts.length; round++) {
+      const starts = runtime.pendingStarts;
+      runtime.pendingStarts = [];
+      for (const c of starts) {
+        if (!c.$sys.live || c.$sys.started) continue;
+        c.$sys.started = true;
+        c.start();
+      }
     }
   }
 

@@ -95,6 +95,11 @@ export class Prefab {
   asset(ref: AssetRef): unknown {
     return this.assets.get(assetKey(ref));
   }
+
+  /** Every asset the prefab refers to, loaded. */
+  loadedAssets(): IterableIterator<unknown> {
+    return this.assets.values();
+  }
 }
 
 export function assetKey(ref: AssetRef): string {

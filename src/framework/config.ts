@@ -85,6 +85,11 @@ export class Config {
     return answer as Promise<readonly Row[]>;
   }
 
+  /** The table at path if it has been loaded already, else undefined: for screens that build at once. */
+  cached<Row = unknown>(path: string): readonly Row[] | undefined {
+    return this.tables.get(path) as readonly Row[] | undefined;
+  }
+
   private async load(path: string): Promise<readonly unknown[]> {
     const kept = this.tables.get(path);
     if (kept) return kept;

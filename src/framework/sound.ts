@@ -2,8 +2,7 @@
 //
 // Mute swaps the effect and music play calls for silent ones and later puts back exactly what was there, so a
 // wrapper installed on the effect call (the level runner's error-clip hook) works again after an unmute.
-import type { AudioClip } from "../engine/audio";
-import { audio } from "../engine/audio";
+import { audio, prepareClip, type AudioClip } from "../engine/audio";
 import { bundle, type Bundle } from "../engine/assets";
 
 export interface SoundEffect {
@@ -106,6 +105,11 @@ export class Sound {
 
   getMute(): boolean {
     return this.isMute;
+  }
+
+  /** Loads the clip at path and readies it, so that its first play (a screen's music) starts at once. */
+  async prepare(path: string): Promise<void> {
+    prepareClip((await this.getAudio(path)).clip);
   }
 
   /** The cached clip of path, loading it on first use; rejects when it cannot be loaded. */

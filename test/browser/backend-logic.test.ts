@@ -312,6 +312,17 @@ describe("WebAudioOutput", () => {
     expect(out.running).toBe(true);
   });
 
+  it("renders a prepared clip once, before its first play, without starting anything", () => {
+    let made = 0;
+    const lazy = new WebAudioOutput(() => (made++, ctx as unknown as AudioContext));
+    expect(lazy.hasContext).toBe(false);
+    lazy.prepare(clip);
+    expect([made, ctx.buffersMade, ctx.sources.length, ctx.state]).toEqual([1, 1, 0, "suspended"]);
+    lazy.start(clip, true, 1, () => {});
+    lazy.prepare(clip);
+    expect([made, ctx.buffersMade, ctx.sources.length]).toEqual([1, 1, 1]);
+  });
+
   it("plays a clip without a recipe as a silent voice of its duration", () => {
     const ended = vi.fn();
     out.unlock();

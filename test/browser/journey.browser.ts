@@ -27,7 +27,22 @@ it("walks from the first launch through level 1 and 2, a hint and a second visit
   };
   try {
     await step("journey-1-loading");
-    await g.waitForScene("Game");
+    // Loading has prepared level 1: the game scene's first frame shows it. Checked at each animation frame,
+    // before or after the game's own, so the count reads 0 or 1.
+    const framesToLevel = await g.page.waitForFunction(
+      () => {
+        const hook = globalThis.__game!;
+        if (hook.scene() !== "Game") return false;
+        const seen = globalThis as { __gameFrom?: number };
+        seen.__gameFrom ??= hook.frames();
+        if (hook.childNames("//Node Level/Node Container").length === 0) return false;
+        return { frames: hook.frames() - seen.__gameFrom };
+      },
+      null,
+      { polling: "raf", timeout: 15000 },
+    );
+    const { frames } = (await framesToLevel.jsonValue()) as { frames: number };
+    expect(frames).toBeLessThanOrEqual(1);
     await g.waitForNode("//mirku_qen_level1/btn6");
     await step("journey-2-level1");
     // The level stands still until it is touched: the running loop draws nothing.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Component, registerComponent } from "../../src/engine/component";
-import { director } from "../../src/engine/director";
+import { director, MAX_START_ROUNDS } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import { Node } from "../../src/engine/node";
 import { tween } from "../../src/engine/tween";
@@ -264,6 +264,65 @@ describe("frame order", () => {
     } finally {
       for (const [phase, s] of systems) director.removeSystem(phase, s);
     }
+  });
+
+  it("starts what a start adds in the same frame, before any update; what an update adds starts next frame", async () => {
+    /** Adds a logged child named after itself, from start or from its first update. */
+    class Builder extends Component {
+      fromUpdate = false;
+      override start(): void {
+        log.push(`start ${this.node.name}`);
+        if (!this.fromUpdate) this.addChild();
+      }
+      override update(): void {
+        if (this.fromUpdate && !this.node.children.length) this.addChild();
+      }
+      private addChild(): void {
+        const child = new Node(`${this.node.name}+`);
+        child.attach(Logger);
+        this.node.add(child);
+      }
+    }
+    const screen = new Node("screen");
+    screen.attach(Builder);
+    const late = new Node("late");
+    late.attach(Builder).fromUpdate = true;
+    h.root.add(screen);
+    h.root.add(late);
+    await h.step();
+    expect(log).toEqual([
+      "start screen",
+      "load screen+",
+      "enable screen+",
+      "start late",
+      "start screen+",
+      "update screen+",
+      "load late+",
+      "enable late+",
+      "late screen+",
+    ]);
+    log.length = 0;
+    await h.step();
+    expect(log[0]).toBe("start late+");
+  });
+
+  it("goes on next frame with a start that enables another of its kind every time", async () => {
+    let started = 0;
+    class Spawner extends Component {
+      override start(): void {
+        started++;
+        const child = new Node("child");
+        child.attach(Spawner);
+        this.node.add(child);
+      }
+    }
+    const seed = new Node("seed");
+    seed.attach(Spawner);
+    h.root.add(seed);
+    await h.step();
+    expect(started).toBe(MAX_START_ROUNDS);
+    await h.step();
+    expect(started).toBe(2 * MAX_START_ROUNDS);
   });
 
   it("counts frames from scene launch and pauses game time but not rendering", async () => {

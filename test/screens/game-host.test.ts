@@ -67,7 +67,8 @@ describe("screen switches", () => {
   it("keeps only the last of overlapping switches, whichever loads last", async () => {
     const debug = gate(stub("Node Debug"));
     const list = gate(stub("Node LevelList"));
-    const g = await inGame({ stored: { [LOGIN]: "1" }, prefabs: { "Node Debug": debug.load } });
+    // A first launch: loading prepares the level screen, so only the screen host waits for the debug layer.
+    const g = await inGame({ prefabs: { "Node Debug": debug.load } });
     // Defined once loading is over, so that only the screen host waits for it.
     g.shell.define(PREFAB("Node LevelList"), "prefab", list.load);
     await g.h.step();
@@ -90,8 +91,9 @@ describe("screen switches", () => {
 
   it("retries a screen prefab that fails, then completes the screen and its first-time preloads", async () => {
     let tries = 0;
+    // Fails while loading prepares the home screen and at the screen host's first try.
     const flaky = (): NodeData => {
-      if (tries++ === 0) throw new Error("not yet");
+      if (tries++ < 2) throw new Error("not yet");
       return stub("Node Debug");
     };
     const g = await boot({ stored: { [LOGIN]: "1" }, prefabs: { "Node Debug": flaky } });

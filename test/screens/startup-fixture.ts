@@ -23,6 +23,11 @@ export interface BootOptions {
   prefabs?: Record<string, NodeData | (() => unknown)>;
   /** Boot on the current module registry (modules the test has already prepared). */
   keepModules?: boolean;
+  /**
+   * Leave the tables unloaded at launch. By default they are in before the first frame: they load in real
+   * time, and loading waits for them, so game time would otherwise depend on the machine's speed.
+   */
+  coldTables?: boolean;
 }
 
 /** A loader that answers only when `open()` is called. */
@@ -62,6 +67,10 @@ export async function boot(o: BootOptions = {}) {
   const { report, RecordingReporter } = await import("../../src/framework/report");
   const reporter = new RecordingReporter();
   report.setReporter(reporter);
+  if (!o.coldTables) {
+    const { config, MODE_KEYS } = await import("../../src/framework/config");
+    await Promise.all(["theme", "leveltext", ...MODE_KEYS].map((t) => config.get(`corvale/config/${t}`)));
+  }
   startGame();
 
   /** Steps frames until pred holds (or `limit` seconds pass); answers the game time then. */

@@ -305,3 +305,78 @@ describe("restart", () => {
     expect(fails).toHaveBeenCalledOnce();
   });
 });
+
+// The real level bundle takes a few seconds to import on a busy machine.
+describe("first screen", { timeout: 30_000 }, () => {
+  /**
+   * Boots to the frame in which loading asks for the game scene (the end of the minimum loading time), and
+   * records every level prefab asked of the level bundle from then on.
+   */
+  async function toFloorEnd(stored: Record<string, string>) {
+    const g = await boot({ realLevel: true, stored, coldTables: true });
+    // The real level bundle, in before the first frame: its download answers at once.
+    await import("../../src/levels/index");
+    const asked: string[] = [];
+    let floorEnded = false;
+    const showScene = g.director.showScene.bind(g.director);
+    vi.spyOn(g.director, "showScene").mockImplementation((name, onShown) => {
+      if (name === "Game") {
+        floorEnded = true;
+        const levels = g.assets.bundle("level");
+        const load = levels.load.bind(levels);
+        vi.spyOn(levels, "load").mockImplementation((path, kind) => {
+          asked.push(path);
+          return load(path, kind);
+        });
+      }
+      showScene(name, onShown);
+    });
+    // The tables arrive in real time, while frames run: the floor ends once they are in, at any game time.
+    await g.until(() => floorEnded, 3600);
+    return { g, asked };
+  }
+
+  /** The game scene's first frame, run alone: what it shows must not wait for any promise. */
+  const gameFirstFrame = (g: Booted): void => g.director.frame(FRAME);
+
+  const LEVEL = "Canvas/Node Container/Node Level";
+  const levelIn = (g: Booted): string[] => g.find(`${LEVEL}/Node Container`)?.children.map((c) => c.name) ?? [];
+  const levelPath = (gid: number): string => `mirku_qen/prefab/level/mirku_qen_level${gid}`;
+
+  it("puts level 1 on screen one frame after the floor at a first launch, from the prefab loading fetched", async () => {
+    const { g, asked } = await toFloorEnd({});
+    const { config } = await import("../../src/framework/config");
+    const { Label } = await import("../../src/engine/render/label");
+    expect([config.cached("corvale/config/theme"), config.cached("corvale/config/normal")]).not.toContain(undefined);
+    expect(g.h.sound.prepared).toEqual(["mirku_qen_game_bgmusic"]);
+    gameFirstFrame(g);
+    expect(g.container()).toEqual(["Node Level"]);
+    expect(levelIn(g)).toHaveLength(1);
+    expect(g.find(`${LEVEL}/Node Top/Label Level`)?.getComponent(Label)?.text).toBe("第1关 脑力模式");
+    // The runner found level 1 loaded and asks only for the next row's prefab (gid 5).
+    await g.h.step();
+    expect(asked.filter((p) => p.startsWith(levelPath(0).slice(0, -1)))).toEqual([levelPath(5)]);
+  });
+
+  it("shows the home screen one frame after the floor for a returning player, and its start opens the level at once", async () => {
+    const progress = { tolvarindemos_loginTime: "1767000000", tolvarindemos_levels: JSON.stringify({ normal: 2 }) };
+    const { g, asked } = await toFloorEnd(progress);
+    const { config } = await import("../../src/framework/config");
+    const { Label } = await import("../../src/engine/render/label");
+    expect(g.h.sound.prepared).toEqual(["mirku_qen_bgmusic"]);
+    gameFirstFrame(g);
+    expect(g.container()).toEqual(["Node Main", "Node Debug"]);
+    const buttonName = (b: string) =>
+      g.find(`Canvas/Node Container/Node Main/${b}/Label Name`)?.getComponent(Label)?.text;
+    expect(["Button ModelLeft", "Button ModelRight", "Button ModelNew"].map(buttonName)).not.toContain("");
+    const gid = config.cached<{ gid: number }>("corvale/config/normal")![2]!.gid;
+    // Loading has warmed the level that the start button opens.
+    expect(g.assets.bundle("level").cached(levelPath(gid), "prefab")).toBeDefined();
+    await g.h.touch.tap(g.find("Canvas/Node Container/Node Main/Button Start")!);
+    await g.h.step();
+    expect(g.container()).toEqual(["Node Level"]);
+    expect(levelIn(g)).toHaveLength(1);
+    // Only the home screen's own warm-up asked for it, and found it loaded; the runner took it as it was.
+    expect(asked.filter((p) => p === levelPath(gid))).toEqual([levelPath(gid)]);
+  });
+});

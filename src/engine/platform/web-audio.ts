@@ -73,6 +73,12 @@ export class WebAudioOutput implements AudioOutput {
     if (this.ctx?.state === "suspended") void this.ctx.resume().catch(() => {});
   }
 
+  /** Makes the context (suspended until unlocked) and renders the clip's buffer. */
+  prepare(clip: AudioClip): void {
+    const ctx = this.context;
+    if (ctx) this.bufferOf(ctx, clip);
+  }
+
   start(clip: AudioClip, loop: boolean, volume: number, onEnded: () => void): AudioVoice {
     const ctx = this.context;
     const buffer = ctx ? this.bufferOf(ctx, clip) : null;

@@ -134,6 +134,20 @@ export function rasterise(frame: SpriteFrame, step: number, tint = WHITE_RGB): R
   return t;
 }
 
+/**
+ * Draws the sprite frames among `assets` ahead of their first use, at the density of a node of scale 1
+ * (pxPerUnit device pixels per design unit), and has the browser finish drawing them: a screen built from
+ * them later draws its first frame without running their recipes. Headless this does nothing.
+ */
+export function warmPictures(assets: Iterable<unknown>, pxPerUnit: number): void {
+  const step = densityStep(pxPerUnit);
+  for (const a of assets) {
+    const r = a instanceof SpriteFrame ? rasterise(a, step) : null;
+    // Reading a pixel makes the browser rasterise what was recorded into the surface.
+    if (r) contextOf(r.surface).getImageData(0, 0, 1, 1);
+  }
+}
+
 function drawPlain(frame: SpriteFrame, step: number): Raster | null {
   const recipe = recipeOf(frame);
   if (!recipe) return null;

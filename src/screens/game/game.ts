@@ -33,6 +33,18 @@ export const SCREENS: Readonly<Record<ScreenEvent, { prefabs: readonly string[];
 
 const shell = bundle("shell");
 
+/** The main mode, where a first launch begins. */
+export const FIRST_MODE = "normal";
+
+/**
+ * The screen that the game scene opens first: a first run of the game goes to level 1, later ones home. Only
+ * whether a first-launch time is stored counts: a damaged one still means an earlier launch.
+ */
+export function firstScreen(): ScreenEvent {
+  const first = !user.isSet("loginTime") || user.getTempData("isFirst") === true;
+  return first ? EventName.SHOW_LEVEL : EventName.SHOW_MAIN;
+}
+
 export class Game extends Component {
   /** Holds the current screen. */
   nodeContainer: Node | null = null;
@@ -63,14 +75,13 @@ export class Game extends Component {
 
   override start(): void {
     this.platformInit();
-    // Only whether a first-launch time is stored counts: a damaged one still means an earlier launch.
     if (!user.isSet("loginTime")) {
       user.set("loginTime", nowSeconds());
       user.setTempData("isFirst", true);
       report.send(ReportEvents.firstAll());
     }
     if (user.getTempData("isFirst") === true) {
-      user.setTempData("theme", "normal");
+      user.setTempData("theme", FIRST_MODE);
       user.setTempData("level", 0);
       bus.emit(EventName.SHOW_LEVEL);
     } else {
@@ -143,9 +154,9 @@ export class Game extends Component {
   }
 
   /**
-   * Replaces the current screen with the prefabs of the event's row, loaded in order and each retried until
-   * it arrives. A later switch makes this one stop adding; a screen missing from this build is skipped, and
-   * when the whole row is missing the current screen stays.
+   * Replaces the current screen with the prefabs of the event's row, in order: those already loaded at once,
+   * the others loaded and each retried until it arrives. A later switch makes this one stop adding; a screen
+   * missing from this build is skipped, and when the whole row is missing the current screen stays.
    */
   private switchTo(event: ScreenEvent): void {
     const row = SCREENS[event];
@@ -158,8 +169,16 @@ export class Game extends Component {
     this._cancelLoad?.();
     this._cancelLoad = null;
     this.hideAll();
-    const addFrom = (i: number): void => {
+    const addFrom = (first: number): void => {
       if (ticket !== this._switch || !this.alive) return;
+      let i = first;
+      for (; i < built.length; i++) {
+        const ready = shell.cached<Prefab>(SCREEN_PREFIX + built[i]!, "prefab");
+        if (!ready) break;
+        this.addContentToContainer(ready);
+        // What was just added may have asked for another screen.
+        if (ticket !== this._switch) return;
+      }
       const name = built[i];
       if (name === undefined) {
         this.afterShown(event);

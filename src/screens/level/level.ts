@@ -11,7 +11,7 @@ import { instantiate, type Prefab } from "../../engine/prefab";
 import type { Label } from "../../engine/render/label";
 import type { EditBox } from "../../engine/widgets/edit-box";
 import { bms } from "../../framework/bms";
-import type { LevelRow } from "../../framework/config";
+import type { LevelRow, ModeRow } from "../../framework/config";
 import { EventName, PLATFORM, PopupName, SoundName, VIDEO_ONCE_ADD_KEY } from "../../framework/constant";
 import { platform } from "../../framework/platform";
 import { popup } from "../../framework/popup";
@@ -23,7 +23,16 @@ import { loadForever, type CancelRetry } from "../retry";
 import { debugValues } from "./debug";
 import { installErrorHook } from "./error-hook";
 import { LEVEL_BUNDLE, LevelEventName, levelPrefabPath } from "./events";
-import { getLevelDevID, hintOnOffer, inLevelBundle, levelRow, modeName } from "./rows";
+import {
+  cachedLevelRows,
+  cachedModeRows,
+  getLevelDevID,
+  hintOnOffer,
+  inLevelBundle,
+  levelRow,
+  modeRows,
+  nameOfMode,
+} from "./rows";
 import { KEY_TOAST, playClick, requestVideo } from "./ui";
 
 /** Level starts after which the ByteDance host is asked for a garbage collection. */
@@ -107,7 +116,7 @@ export class Level extends Component {
   }
 
   override start(): void {
-    void this.runLevel();
+    this.runLevel();
     this.refereshView();
     sound.changeBGM(SoundName.GAME_BGM);
   }
@@ -130,8 +139,8 @@ export class Level extends Component {
     report.send(ReportEvents.level(this.mode(), kind, this._level + 1));
   }
 
-  /** Starts the row at run `level` of run `theme`. */
-  async runLevel(): Promise<void> {
+  /** Starts the row at run `level` of run `theme`: at once when the mode's table is in, else when it answers. */
+  runLevel(): void {
     const run = ++this.run;
     this.leaveLevel();
     this.row = null;
@@ -139,9 +148,18 @@ export class Level extends Component {
     const index = user.getTempData("level") ?? 0;
     const mode = this.mode();
     this._level = index;
-    const row = await levelRow(index, mode);
-    // A newer start took over while the table answered, or the screen has gone.
-    if (run !== this.run || !this.alive) return;
+    const rows = cachedLevelRows(mode);
+    if (rows) {
+      this.beginLevel(rows[index] ?? null);
+      return;
+    }
+    void levelRow(index, mode).then((row) => {
+      // A newer start took over while the table answered, or the screen has gone.
+      if (run === this.run && this.alive) this.beginLevel(row);
+    });
+  }
+
+  private beginLevel(row: LevelRow | null): void {
     this.row = row;
     this._levelID = row?.gid ?? null;
     this.createLevel();
@@ -159,14 +177,17 @@ export class Level extends Component {
     }
   }
 
-  /** Puts the level of `_levelID` into the container: the preloaded prefab when it is that gid's, else a load. */
+  /**
+   * Puts the level of `_levelID` into the container: the preloaded prefab when it is that gid's, at once the
+   * prefab the level bundle already holds (warmed during loading or by the home screen), else a load.
+   */
   createLevel(): void {
     const gid = this._levelID;
     const index = this._level;
     const ticket = ++this.loadTicket;
     this.cancelLoad?.();
     this.cancelLoad = null;
-    void this.showTitle(index, ticket);
+    this.showTitle(index, ticket);
     if (this.editBoxDevLevel) {
       this.editBoxDevLevel.text = gid === null ? "" : String(gid);
       this.editBoxDevLevel.node.active = debugValues.isDebug;
@@ -179,8 +200,9 @@ export class Level extends Component {
       console.warn(`[level] the mode "${this.mode()}" has no row ${index}`);
       return;
     }
-    if (next && nextID === gid) {
-      this.putLevel(next);
+    const ready = next && nextID === gid ? next : bundle(LEVEL_BUNDLE).cached<Prefab>(levelPrefabPath(gid), "prefab");
+    if (ready) {
+      this.putLevel(ready);
       void this.preloadLevel();
       return;
     }
@@ -224,10 +246,15 @@ export class Level extends Component {
     box.add(instantiate(prefab));
   }
 
-  private async showTitle(index: number, ticket: number): Promise<void> {
-    const name = await modeName(this.mode());
-    if (ticket !== this.loadTicket || !this.alive || !this.labelLevel) return;
-    this.labelLevel.text = "第" + (index + 1) + "关 " + name;
+  /** "第12关 脑力模式": at once when the mode table is in, else when it answers (for the start still current). */
+  private showTitle(index: number, ticket: number): void {
+    const show = (modes: readonly ModeRow[]): void => {
+      if (ticket !== this.loadTicket || !this.alive || !this.labelLevel) return;
+      this.labelLevel.text = "第" + (index + 1) + "关 " + nameOfMode(modes, this.mode());
+    };
+    const modes = cachedModeRows();
+    if (modes) show(modes);
+    else void modeRows().then(show);
   }
 
   /** Loads the prefab of the row after run `level`, keeping it with its gid; a failure is forgotten. */
@@ -290,7 +317,7 @@ export class Level extends Component {
   }
 
   gameNext(): void {
-    void this.runLevel();
+    this.runLevel();
   }
 
   refereshView(): void {

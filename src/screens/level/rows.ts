@@ -24,6 +24,12 @@ export async function levelRow(index: number, mode: string): Promise<LevelRow | 
   return (await levelRows(mode))[index] ?? null;
 }
 
+/** The filtered table of a mode if the table has been loaded already, else undefined. */
+export function cachedLevelRows(mode: string): readonly LevelRow[] | undefined {
+  const rows = config.cached<LevelRow>(ConfigName.LEVEL_PREFIX + mode);
+  return rows && filterTable(rows, platform.canShock());
+}
+
 /** The gid of the row at index in the filtered table of mode, or null when there is no such row. */
 export async function getLevelDevID(index: number, mode: string): Promise<number | null> {
   return (await levelRow(index, mode))?.gid ?? null;
@@ -59,9 +65,14 @@ export async function modeRows(): Promise<readonly ModeRow[]> {
   }
 }
 
-/** Display name of a mode ("脑力模式"), or "" when the mode table has no row for it. */
-export async function modeName(mode: string): Promise<string> {
-  return (await modeRows()).find((m) => m.model === mode)?.name ?? "";
+/** Display name of a mode ("脑力模式") in the mode table, or "" when it has no row for it. */
+export function nameOfMode(modes: readonly ModeRow[], mode: string): string {
+  return modes.find((m) => m.model === mode)?.name ?? "";
+}
+
+/** The mode table if it has been loaded already, else undefined. */
+export function cachedModeRows(): readonly ModeRow[] | undefined {
+  return config.cached<ModeRow>(ConfigName.THEHE);
 }
 
 /** The hint text of a row, or null when the row has a picture hint (tips null, 0 or empty). */

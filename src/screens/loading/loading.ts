@@ -1,7 +1,8 @@
 // The loading scene's component: grows the bar, offers the age notice, shows the Android splash ad, and from
 // the third frame runs start-up once: privacy consent (QQ and OPPO mini-games), the level subpackage, the
-// screen preloads and the game scene's preload, then switches to the game scene no earlier than 3 seconds
-// after it began. A failure anywhere in that sequence restarts the game after a short pause.
+// screen preloads with the preparation of the first screen (see first-screen.ts) and the game scene's
+// preload, then switches to the game scene no earlier than 3 seconds after it began. A failure anywhere in
+// that sequence restarts the game after a short pause.
 import { bundle, fetchSubpackage } from "../../engine/assets";
 import { Component, registerComponent } from "../../engine/component";
 import { director } from "../../engine/director";
@@ -14,6 +15,7 @@ import { SoundName } from "../../framework/constant";
 import { sound } from "../../framework/sound";
 import { PRIVACY_ACCEPTED_KEY, PrivacyPolicy } from "../privacy-policy/privacy-policy";
 import { loadForever, retryForever } from "../retry";
+import { prepareFirstScreen } from "./first-screen";
 
 export const LOADING_SCENE_NAME = "Loading";
 export const GAME_SCENE_NAME = "Game";
@@ -105,7 +107,7 @@ export class Loading extends Component {
       if (!this.alive) return;
       await this.loadSubAssets();
       if (!this.alive) return;
-      await this.preloadResourcesAssets();
+      await Promise.all([this.preloadResourcesAssets(), prepareFirstScreen()]);
       if (!this.alive) return;
       await prefetchScene(GAME_SCENE_NAME);
       if (!this.alive) return;

@@ -5,20 +5,28 @@ import { Component, registerComponent } from "../../engine/component";
 import { bus } from "../../engine/emitter";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/render/label";
+import type { ModeRow } from "../../framework/config";
 import { EventName, PopupName, SoundName, VIDEO_ONCE_ADD_KEY } from "../../framework/constant";
 import { popup } from "../../framework/popup";
 import { report, ReportEvents } from "../../framework/report";
 import { sound } from "../../framework/sound";
 import { user } from "../../framework/user";
 import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
-import { levelRows, modeRows } from "../level/rows";
+import { cachedModeRows, levelRows, modeRows } from "../level/rows";
 import { playClick, requestVideo } from "../level/ui";
-import { isUnlockModel, modelOfType, ModeType, playLevel, unlockByVideo, type UnlockAnswer } from "./modes";
+import {
+  isUnlockModel,
+  MAIN_MODE,
+  modelOfType,
+  ModeType,
+  nextMainRow,
+  playLevel,
+  unlockByVideo,
+  type UnlockAnswer,
+} from "./modes";
 
 /** Seconds after the screen opens before the get-key button shows. */
 export const GET_KEY_DELAY = 3;
-/** The mode whose next level the home screen preloads. */
-const MAIN_MODE = "normal";
 
 export class Main extends Component {
   nodeButtonGetKey: Node | null = null;
@@ -39,17 +47,26 @@ export class Main extends Component {
     sound.changeBGM(SoundName.BGM);
   }
 
-  /** Names the mode buttons from the mode table and starts the get-key button's countdown. */
+  /**
+   * Names the mode buttons from the mode table (at once when it is loaded, so the first frame shows them) and
+   * starts the get-key button's countdown.
+   */
   initView(): void {
     if (this.nodeButtonGetKey) this.nodeButtonGetKey.active = false;
     this.after(GET_KEY_DELAY, this.showGetKey);
-    void modeRows().then((modes) => {
-      if (!this.alive) return;
-      const nameOf = (type: number): string => modes.find((m) => m.type === type)?.name ?? "";
-      if (this.labelModelLeft) this.labelModelLeft.text = nameOf(ModeType.LEFT);
-      if (this.labelModelRight) this.labelModelRight.text = nameOf(ModeType.RIGHT);
-      if (this.labelModelNew) this.labelModelNew.text = nameOf(ModeType.NEW);
-    });
+    const modes = cachedModeRows();
+    if (modes) this.nameModes(modes);
+    else
+      void modeRows().then((rows) => {
+        if (this.alive) this.nameModes(rows);
+      });
+  }
+
+  private nameModes(modes: readonly ModeRow[]): void {
+    const nameOf = (type: number): string => modes.find((m) => m.type === type)?.name ?? "";
+    if (this.labelModelLeft) this.labelModelLeft.text = nameOf(ModeType.LEFT);
+    if (this.labelModelRight) this.labelModelRight.text = nameOf(ModeType.RIGHT);
+    if (this.labelModelNew) this.labelModelNew.text = nameOf(ModeType.NEW);
   }
 
   showGetKey(): void {
@@ -70,9 +87,7 @@ export class Main extends Component {
 
   /** Warms the cache with the main-mode level that the start button would open next. */
   async preloadLevel(): Promise<void> {
-    const rows = await levelRows(MAIN_MODE);
-    const index = user.get("levels")[MAIN_MODE] ?? 0;
-    const row = rows[index] ?? rows[rows.length - 1];
+    const row = nextMainRow(await levelRows(MAIN_MODE));
     if (row) bundle(LEVEL_BUNDLE).prefetch(levelPrefabPath(row.gid), "prefab");
   }
 

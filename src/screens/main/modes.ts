@@ -1,7 +1,7 @@
 // The rules every mode button follows: which mode a button type names, whether a mode may be entered (it is
 // open, or every mode before it in the mode table is complete), entering it, and opening it by video.
 import { bus } from "../../engine/emitter";
-import type { ModeRow } from "../../framework/config";
+import type { LevelRow, ModeRow } from "../../framework/config";
 import { EventName } from "../../framework/constant";
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
@@ -20,6 +20,15 @@ export const ModeType = {
 export interface UnlockAnswer {
   readonly flag: boolean;
   readonly model: string;
+}
+
+/** The mode whose next level the home screen warms. */
+export const MAIN_MODE = "normal";
+
+/** The main-mode row the home screen warms: the row at the stored progress, else the last row. */
+export function nextMainRow(rows: readonly LevelRow[]): LevelRow | undefined {
+  const index = user.get("levels")[MAIN_MODE] ?? 0;
+  return rows[index] ?? rows[rows.length - 1];
 }
 
 /** The mode key of the mode table's row of a type, or null when the table has none. */

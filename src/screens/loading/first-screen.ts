@@ -1,0 +1,65 @@
+// What start-up prepares while the minimum loading time runs, so that the game scene builds its first screen
+// from what is already loaded, in its first frame: the tables that screen reads, its screen prefabs and the
+// level prefab that the level runner will open (loaded, with their pictures drawn at this screen's pixel
+// density) and the screen's music (rendering it takes a good part of a second on a phone).
+import { bundle, type Bundle } from "../../engine/assets";
+import type { Prefab } from "../../engine/prefab";
+import { warmPictures } from "../../engine/render/picture";
+import { view } from "../../engine/view";
+import { config, filterTable, type LevelRow } from "../../framework/config";
+import { ConfigName, EventName, SoundName } from "../../framework/constant";
+import { sound } from "../../framework/sound";
+import { FIRST_MODE, firstScreen, SCREEN_PREFIX, SCREENS } from "../game/game";
+import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
+import { MAIN_MODE, nextMainRow } from "../main/modes";
+
+/** Loads and keeps an asset; a failure is only logged (the screen that needs it loads it again). */
+function warm(load: Promise<unknown>, what: string): Promise<void> {
+  return load.then(
+    () => undefined,
+    (e: unknown) => console.warn(`[Loading] cannot prepare ${what}:`, e),
+  );
+}
+
+/** Loads a prefab and draws its pictures. */
+function warmPrefab(from: Bundle, path: string): Promise<void> {
+  const load = from.load<Prefab>(path, "prefab").then((prefab) => {
+    warmPictures(prefab.loadedAssets(), view.deviceScale);
+  });
+  return warm(load, `"${path}"`);
+}
+
+/**
+ * The gids of the level that the first screen leads to: level 1 of the main mode at a first launch, else the
+ * main-mode row the home screen's start button opens. The host (and with it whether the device-motion rows
+ * count) is known only once the game scene has started, so both readings of the table are taken.
+ */
+function firstLevelGids(rows: readonly LevelRow[], opensLevel: boolean): number[] {
+  const pick = (table: readonly LevelRow[]): LevelRow | undefined => (opensLevel ? table[0] : nextMainRow(table));
+  const gids = [pick(rows), pick(filterTable(rows, false))].map((r) => r?.gid);
+  return [...new Set(gids)].filter((gid): gid is number => gid !== undefined);
+}
+
+/** Prepares the first screen of the game scene; answers when everything has answered, failures included. */
+export function prepareFirstScreen(): Promise<void> {
+  const screen = firstScreen();
+  const opensLevel = screen === EventName.SHOW_LEVEL;
+  const mode = opensLevel ? FIRST_MODE : MAIN_MODE;
+  const shell = bundle("shell");
+  const levels = bundle(LEVEL_BUNDLE);
+  const level = config.get<LevelRow>(ConfigName.LEVEL_PREFIX + mode).then((rows) =>
+    Promise.all(
+      firstLevelGids(rows, opensLevel)
+        .map(levelPrefabPath)
+        .filter((path) => levels.has(path, "prefab"))
+        .map((path) => warmPrefab(levels, path)),
+    ),
+  );
+  const music = opensLevel ? SoundName.GAME_BGM : SoundName.BGM;
+  return Promise.all([
+    warm(config.get(ConfigName.THEHE), "the mode table"),
+    warm(sound.prepare(music), `the music "${music}"`),
+    warm(level, `the level table "${mode}"`),
+    ...SCREENS[screen].prefabs.map((name) => warmPrefab(shell, SCREEN_PREFIX + name)),
+  ]).then(() => undefined);
+}
