@@ -19,8 +19,13 @@ import { findChromium } from "../scripts/ensure-chromium.mjs";
 
 export const PIXEL_RATIOS = [3, 2];
 export const LIMITS = { staticMs: 0.5, slowFrames: 0, coldStartMs: 20 };
-/** A frame is slow when the time from its start to the next frame's start is over this. */
+/** A frame is slow when its work takes over one 60 Hz interval. */
 const SLOW_FRAME_MS = 16.7;
+/**
+ * A slow frame misses its vsync, so the next frame starts a whole interval late: frame starts more than one
+ * and a half intervals apart are counted, and the display's jitter around 16.7 ms counts nothing.
+ */
+const MISSED_VSYNC_MS = 1.5 * SLOW_FRAME_MS;
 const POPUP_FRAMES = 300;
 const STATIC_SECONDS = 2;
 const COLD_STARTS = 3;
@@ -136,7 +141,7 @@ async function resultPopup(browser, url, dpr) {
     await waitFor(page, (n) => globalThis.__probe.stamps.length > n, from + POPUP_FRAMES);
     const stamps = await page.evaluate(([a, n]) => globalThis.__probe.stamps.slice(a, a + n + 1), [from, POPUP_FRAMES]);
     const frames = stamps.slice(1).map((t, i) => t - stamps[i]);
-    return { slow: frames.filter((f) => f > SLOW_FRAME_MS).length, worstMs: Math.max(...frames) };
+    return { slow: frames.filter((f) => f > MISSED_VSYNC_MS).length, worstMs: Math.max(...frames) };
   } finally {
     await context.close();
   }
@@ -145,7 +150,8 @@ async function resultPopup(browser, url, dpr) {
 export async function gameBench() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("[bench] chromium not found: run `node scripts/ensure-chromium.mjs`");
-  await build({ root: project, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  // The test build: the game as released, plus the test hook that the probes read.
+  await build({ root: project, mode: "test", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   const server = await preview({ root: project, build: { outDir }, preview: { port: 0, host: "127.0.0.1" } });
   const url = server.resolvedUrls?.local[0];
   const browser = await chromium.launch({ executablePath, args: ["--no-sandbox"] });
