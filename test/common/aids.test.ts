@@ -10,8 +10,10 @@ import {
   FINGER_WIDTH,
   FloatEffect,
   fw_ruv_TapEffecter,
+  keepInReach,
   mirku_qen_TouchDragger,
   mirku_qen_TouchDragger_wqv,
+  moveByTouch,
   OUT_OF_REACH_HOME_TIME,
   SPRING_BACK_TIME,
   TAP_RING,
@@ -24,6 +26,7 @@ import { AudioClip } from "../../src/engine/audio";
 import { Button } from "../../src/engine/button";
 import { componentClass } from "../../src/engine/component";
 import { director } from "../../src/engine/director";
+import type { TouchEvent } from "../../src/engine/input";
 import { Node } from "../../src/engine/node";
 import { Label } from "../../src/engine/render/label";
 import type { RenderContext } from "../../src/engine/render/renderer";
@@ -303,7 +306,18 @@ describe("a finger's reach", () => {
     expect(withinReach(n)).toBe(true);
   });
 
-  /** The two drag aids that move a node of their own, each on a 100 × 100 node at (0, 0). */
+  /** A node at (0, 0) that a level drags by its own handler, kept in reach while `inPlay` says so. */
+  function levelDragged(inPlay?: () => boolean): Node {
+    const n = box("thing", 0, 0);
+    n.on("touch-move", (e: TouchEvent) => moveByTouch(n, e));
+    keepInReach(n, inPlay);
+    return n;
+  }
+
+  /**
+   * The two drag aids that move a node of their own, and a level's own drag kept in reach, each on a
+   * 100 × 100 node at (0, 0).
+   */
   const AIDS = [
     {
       aid: "mirku_qen_TouchDragger",
@@ -323,21 +337,51 @@ describe("a finger's reach", () => {
         return n;
       },
     },
+    { aid: "keepInReach", make: () => levelDragged() },
   ];
+
+  /**
+   * Takes the node at its left edge and pulls it to the screen's right edge, where 2 units of it still show;
+   * there the finger lifts, or the host cancels the touch.
+   */
+  function dropOutOfReach(end: "lifted" | "cancelled" = "lifted"): void {
+    h.touch.down({ x: -48, y: 0 });
+    h.touch.move({ x: 2000, y: 300 });
+    if (end === "lifted") h.touch.up(0);
+    else h.touch.cancel(0);
+  }
 
   it.each(AIDS)("$aid: a node let go with less than a finger's width showing glides home", async ({ make }) => {
     const n = make();
     await h.step(0);
-    // Taken at its left edge and pulled to the screen's right edge: 2 units of it still show.
-    h.touch.down({ x: -48, y: 0 });
-    h.touch.move({ x: 2000, y: 300 });
-    h.touch.up(0);
+    const listeners = h.live().listeners;
+    dropOutOfReach();
     expect(n.pos).toEqual({ x: 375 + 48, y: 300 });
     await h.run(OUT_OF_REACH_HOME_TIME / 2, DT);
     expect(n.x).toBeCloseTo((375 + 48) / 2, 0);
     await h.run(OUT_OF_REACH_HOME_TIME / 2, DT);
     expect(n.pos).toEqual({ x: 0, y: 0 });
+    // The glide's watch for a finger ends with it.
+    expect(h.live().listeners).toBe(listeners);
   });
+
+  it.each(AIDS)(
+    "$aid: a node caught on its way home follows the finger and stays where it is let go",
+    async ({ make }) => {
+      const n = make();
+      await h.step(0);
+      const listeners = h.live().listeners;
+      dropOutOfReach();
+      await h.run(OUT_OF_REACH_HOME_TIME / 2, DT);
+      const caught = n.pos;
+      const dropped = { x: caught.x - 100, y: caught.y + 50 };
+      await h.touch.drag([caught, dropped]);
+      await h.run(1, DT);
+      expect(n.x).toBeCloseTo(dropped.x, 6);
+      expect(n.y).toBeCloseTo(dropped.y, 6);
+      expect(h.live().listeners).toBe(listeners);
+    },
+  );
 
   it.each(AIDS)("$aid: a node let go with a finger's width showing stays", async ({ make }) => {
     const n = make();
@@ -350,6 +394,22 @@ describe("a finger's reach", () => {
     await h.run(1, DT);
     expect(n.pos).toEqual({ x, y: -600 });
   });
+
+  it.each([
+    { end: "lifted", inPlay: true, home: true },
+    { end: "cancelled", inPlay: true, home: true },
+    { end: "lifted", inPlay: false, home: false },
+    { end: "cancelled", inPlay: false, home: false },
+  ] as const)(
+    "keepInReach: a touch $end out of reach, in play $inPlay: glides home $home",
+    async ({ end, inPlay, home }) => {
+      const n = levelDragged(() => inPlay);
+      await h.step(0);
+      dropOutOfReach(end);
+      await h.run(1, DT);
+      expect(n.pos).toEqual(home ? { x: 0, y: 0 } : { x: 375 + 48, y: 300 });
+    },
+  );
 });
 
 describe("Dialogue", () => {

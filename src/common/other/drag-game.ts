@@ -8,7 +8,7 @@ import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween, type Tween } from "../../engine/tween";
-import { OUT_OF_REACH_HOME_TIME, moveByTouch, withinReach } from "./touch-helpers";
+import { homeIfOutOfReach, moveByTouch } from "./touch-helpers";
 
 export type DragHook = (event: TouchEvent, index: number) => void;
 
@@ -97,7 +97,13 @@ export class DragGame extends Component {
     this.onItemDragEndCallBack(e, index);
     this.currDragItem = null;
     const item = this.items[dragged];
-    if (item?.alive && !withinReach(item)) this.resetItemPos(dragged, OUT_OF_REACH_HOME_TIME);
+    const home = this.itemOriginPos[dragged];
+    if (!item?.alive || !home) return;
+    const glide = homeIfOutOfReach(item, home);
+    if (!glide) return;
+    // The glide home takes over from any reset glide of the item, as a later reset would.
+    this.homing.get(dragged)?.cancel();
+    this.homing.set(dragged, glide);
   }
 }
 

@@ -10,6 +10,7 @@ export { mirku_qen_TouchDragger_wqv, SPRING_BACK_TIME } from "./touch-dragger-wq
 export {
   FINGER_WIDTH,
   homeIfOutOfReach,
+  keepInReach,
   moveByTouch,
   OUT_OF_REACH_HOME_TIME,
   TouchWatcher,

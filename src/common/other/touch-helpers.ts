@@ -1,11 +1,11 @@
 // What the touch aids share: following a finger in the dragged node's own parent space, sending home a
-// dragged node that was let go out of a finger's reach, and watching a node's touches without changing what
-// they do.
+// dragged node that was let go out of a finger's reach (and keeping a level's own dragged node in reach),
+// and watching a node's touches without changing what they do.
 import { Component } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { tween } from "../../engine/tween";
+import { tween, type Tween } from "../../engine/tween";
 import { view } from "../../engine/view";
 
 /** A fingertip's width in design units: the least of a thing that must show for a finger to take it. */
@@ -34,9 +34,34 @@ export function withinReach(node: Node): boolean {
   return shownX >= Math.min(FINGER_WIDTH, b.width) && shownY >= Math.min(FINGER_WIDTH, b.height);
 }
 
-/** After a drop: a node that no finger can take any more glides back to `home` (a place in its parent's space). */
-export function homeIfOutOfReach(node: Node, home: Vec2): void {
-  if (!withinReach(node)) tween(node).to(OUT_OF_REACH_HOME_TIME, { x: home.x, y: home.y }).play();
+/**
+ * After a drop: a node that no finger can take any more glides back to `home` (a place in its parent's
+ * space). A touch on the node stops the glide, so that a finger catching it on its way takes it from where
+ * it is. Answers the glide, or null when the node is within reach and stays.
+ */
+export function homeIfOutOfReach(node: Node, home: Vec2): Tween | null {
+  if (withinReach(node)) return null;
+  const stopWatching = (): void => node.offAll(glide);
+  const glide = tween(node).to(OUT_OF_REACH_HOME_TIME, { x: home.x, y: home.y }).call(stopWatching);
+  glide.onCancel(stopWatching);
+  // In the capture phase, so that it runs before the node's own touch handlers, whatever they stop.
+  node.on("touch-start", () => glide.cancel(), glide, true);
+  return glide.play();
+}
+
+/**
+ * For a node that a level drags with handlers of its own: its place now is its home, and each time a touch
+ * on it ends or is cancelled while `inPlay` answers true, a node left out of reach glides home. Wire it
+ * after the level's own end and cancel handlers, so that it judges where they leave the node (and what they
+ * decide). The listeners die with the node.
+ */
+export function keepInReach(node: Node, inPlay: () => boolean = () => true): void {
+  const home = node.pos;
+  const letGo = (): void => {
+    if (inPlay()) homeIfOutOfReach(node, home);
+  };
+  node.on("touch-end", letGo);
+  node.on("touch-cancel", letGo);
 }
 
 /**

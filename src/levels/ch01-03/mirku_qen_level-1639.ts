@@ -11,7 +11,7 @@ import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { mirku_level_baseui, type mirku_level_base } from "../../common/level-base";
 import { parentDelta } from "../../common/families/drag-reveal";
-import { homeIfOutOfReach } from "../../common/other";
+import { keepInReach } from "../../common/other";
 
 /** Seconds an eyeball takes to glide into a socket or back to its start. */
 export const GLIDE_TIME = 0.3;
@@ -43,12 +43,10 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
     }
     const nose = this.dict.nose;
     if (!nose) return;
-    const home = nose.pos;
     nose.on("touch-start", () => this.levelGameBase?.onClickSound(), this);
     nose.on("touch-move", (e: TouchEvent) => this.onNoseMove(nose, e), this);
-    for (const type of ["touch-end", "touch-cancel"] as const) {
-      nose.on(type, () => this.onNoseLetGo(nose, home), this);
-    }
+    // The lever let go short of its mark, out of a finger's reach, slides back to where it started.
+    keepInReach(nose, () => this.noseState === 0);
   }
 
   /** Seated, or gliding into the socket its release claimed: touches leave it alone. */
@@ -88,11 +86,6 @@ export class mirku_qen_level_1639 extends mirku_level_baseui {
     if (!start) return;
     const home = placeIn(ball, start);
     tween(ball).to(GLIDE_TIME, { x: home.x, y: home.y }).play();
-  }
-
-  /** The lever let go short of its mark, out of a finger's reach, slides back to where it started. */
-  private onNoseLetGo(nose: Node, home: Vec2): void {
-    if (this.noseState === 0) homeIfOutOfReach(nose, home);
   }
 
   /** The lever slides vertically only, never above its mark; a step that reaches the mark locks it. */

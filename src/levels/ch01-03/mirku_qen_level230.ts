@@ -11,7 +11,7 @@ import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { FlagGuardedLevel, keyOf, type AnswerEvent, type KeyData } from "../../common/families";
-import { homeIfOutOfReach } from "../../common/other";
+import { keepInReach } from "../../common/other";
 
 /** Seconds between two merge tests. */
 export const MERGE_TEST_INTERVAL = 0.2;
@@ -81,18 +81,17 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
   override btnState: number[] = [0, 0, 0, 0, 0, 0, 0];
   protected override readonly hintClock = "timer1";
 
-  /** Each bubble's place at load. */
-  private readonly homes = new Map<Node, Vec2>();
   /** The merges under way: each bubble being absorbed, with the bubble taking it in. */
   private readonly absorbing = new Map<Node, Node>();
 
   override onLoad(): void {
     for (const b of this.bubbles()) {
-      this.homes.set(b, b.pos);
       b.on("touch-start", () => this.onBubbleStart(b), this);
       b.on("touch-move", (e: TouchEvent) => this.onBubbleMove(b, e), this);
       b.on("touch-end", (e: TouchEvent) => this.onBubbleEnd(b, e), this);
-      b.on("touch-cancel", () => this.onBubbleCancel(b), this);
+      b.on("touch-cancel", () => (this.isMoving = false), this);
+      // A bubble let go out of reach, and in no merge, glides home while the level is in play.
+      keepInReach(b, () => this.only1 && b.active && !this.merging(b));
     }
   }
 
@@ -154,20 +153,12 @@ export class mirku_qen_level230 extends FlagGuardedLevel {
       this.onBtn({ target: b, point: e.point }, 1);
     } else {
       console.log("大于10");
-      this.homeIfLost(b);
     }
   }
 
-  private onBubbleCancel(b: Node): void {
-    this.isMoving = false;
-    this.homeIfLost(b);
-  }
-
-  /** A bubble let go out of reach, and in no merge, glides home while the level is in play. */
-  private homeIfLost(b: Node): void {
-    const home = this.homes.get(b);
-    const merging = this.absorbing.has(b) || [...this.absorbing.values()].includes(b);
-    if (this.only1 && b.active && !merging && home) homeIfOutOfReach(b, home);
+  /** The bubble is being absorbed, or is absorbing another. */
+  private merging(b: Node): boolean {
+    return this.absorbing.has(b) || [...this.absorbing.values()].includes(b);
   }
 
   /** The pair flags by name. */

@@ -3,11 +3,10 @@
 // the lady or the balloon itself is a wrong move. Let go out of a finger's reach, the balloon floats home.
 import { registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
-import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { FlagGuardedLevel } from "../../common/families";
-import { homeIfOutOfReach } from "../../common/other";
+import { keepInReach } from "../../common/other";
 
 /** A touch on the balloon whose path (sum of |dx| + |dy|) stays under this is a tap. */
 export const TAP_PATH = 10;
@@ -32,8 +31,6 @@ export class mirku_qen_level257 extends FlagGuardedLevel {
   isClicked = false;
   /** Path of the gesture on the balloon so far. */
   moveDistence = 0;
-  /** Where the balloon floats at load. */
-  private balloonHome: Vec2 = { x: 0, y: 0 };
 
   protected override readonly hintClock = "timer1";
 
@@ -44,11 +41,11 @@ export class mirku_qen_level257 extends FlagGuardedLevel {
     }
     const b = this.balloon1;
     if (!b) return;
-    this.balloonHome = b.pos;
     b.on("touch-start", this.onBalloonStart, this);
     b.on("touch-move", this.onBalloonMove, this);
     b.on("touch-end", this.onBalloonEnd, this);
     b.on("touch-cancel", this.onBalloonCancel, this);
+    keepInReach(b, () => this.only1);
   }
 
   private onSceneryTouchEnd(node: Node, e: TouchEvent): void {
@@ -82,14 +79,12 @@ export class mirku_qen_level257 extends FlagGuardedLevel {
     this.moveDistence = 0;
     const girl = this.girl;
     if (girl && Math.hypot(girl.x - b.x, girl.y - b.y) < girl.height / 2) this.win(girl, b);
-    else homeIfOutOfReach(b, this.balloonHome);
   }
 
   /** A touch the host cancelled is neither a tap nor a release: the balloon stays where it is, if in reach. */
   private onBalloonCancel(): void {
     this.isClicked = false;
     this.moveDistence = 0;
-    if (this.only1 && this.balloon1) homeIfOutOfReach(this.balloon1, this.balloonHome);
   }
 
   private win(girl: Node, balloon: Node): void {

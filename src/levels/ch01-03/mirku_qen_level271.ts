@@ -8,7 +8,7 @@ import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { FlagGuardedLevel, popWrongCopy } from "../../common/families";
-import { homeIfOutOfReach } from "../../common/other";
+import { keepInReach } from "../../common/other";
 
 /** A gesture whose path (sum of |dx| + |dy|) stays under this is a tap. */
 export const TAP_PATH = 5;
@@ -32,8 +32,6 @@ export class mirku_qen_level271 extends FlagGuardedLevel {
   redMoveDistence = 0;
   /** How close the paw print and the cushion must come. */
   targetDis = 80;
-  /** Where each item lay at load. */
-  private readonly homes = new Map<Node, Vec2>();
 
   protected override readonly successHold = 1.5;
   protected override readonly hintClock = "timer1";
@@ -41,11 +39,11 @@ export class mirku_qen_level271 extends FlagGuardedLevel {
   override onLoad(): void {
     for (const item of [this.dish, this.cushion, this.footprint, this.clock, this.bucket]) {
       if (!item) continue;
-      this.homes.set(item, item.pos);
       item.on("touch-start", (e: TouchEvent) => this.onItemStart(item, e), this);
       item.on("touch-move", (e: TouchEvent) => this.onItemMove(item, e), this);
       item.on("touch-end", () => this.onItemEnd(item), this);
-      item.on("touch-cancel", () => this.onItemCancel(item), this);
+      item.on("touch-cancel", this.onItemCancel, this);
+      keepInReach(item, () => this.only1);
     }
   }
 
@@ -81,22 +79,14 @@ export class mirku_qen_level271 extends FlagGuardedLevel {
     const { footprint, cushion } = this;
     if (footprint && cushion && Math.hypot(footprint.x - cushion.x, footprint.y - cushion.y) < this.targetDis) {
       this.win(footprint, cushion);
-    } else {
-      this.homeIfLost(item);
     }
     this.redMoveDistence = 0;
   }
 
   /** A touch the host cancelled is neither a tap nor a release. */
-  private onItemCancel(item: Node): void {
+  private onItemCancel(): void {
     this.isClicked = false;
     this.redMoveDistence = 0;
-    if (this.only1) this.homeIfLost(item);
-  }
-
-  private homeIfLost(item: Node): void {
-    const home = this.homes.get(item);
-    if (home) homeIfOutOfReach(item, home);
   }
 
   private win(footprint: Node, cushion: Node): void {
