@@ -1,8 +1,10 @@
 // The game benchmarks in chromium (run by bench/run.mjs, or alone): builds the game, serves it and opens it
 // in Debian's chromium on a phone viewport at each pixel ratio, and measures what a player feels:
 //
-//   static screen   main-thread time per frame on the level list, a screen where nothing moves
-//   result popup    frames over 16.7 ms among 300 with the result popup open over level 1
+//   static screen   main-thread time per frame on the level list, a screen where nothing moves, above what
+//                   chromium spends on a page that does nothing in its frames
+//   result popup    frames over 16.7 ms (frames that miss their vsync) among 300 with the result popup
+//                   open over level 1
 //   cold start      from the start of the game scene's first frame (the loading scene's minimum time is
 //                   over and it has handed over) to the end of the frame that first draws the first screen:
 //                   level 1 at a first launch, the home screen at a later one. Within one frame, this is
@@ -106,24 +108,48 @@ async function levelOne(browser, url, dpr) {
   return opened;
 }
 
-/** Main-thread milliseconds per frame on the level list, once it has settled. */
+/** Main-thread milliseconds per frame of a page over STATIC_SECONDS, read from chromium's task counter. */
+async function taskMsPerFrame(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const sample = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const task = metrics.find((m) => m.name === "TaskDuration").value;
+    return { task, frames: await page.evaluate(() => globalThis.__probe.stamps.length) };
+  };
+  const a = await sample();
+  await page.waitForTimeout(STATIC_SECONDS * 1000);
+  const b = await sample();
+  return ((b.task - a.task) * 1000) / Math.max(1, b.frames - a.frames);
+}
+
+/**
+ * What the browser spends per frame on a page whose frame callback does nothing, with the same probe: its
+ * own frame work and the probe's. The static row is the game's time above it.
+ */
+async function idleFrameMs(browser, dpr) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: dpr });
+  await context.addInitScript(frameProbe);
+  try {
+    const page = await context.newPage();
+    await page.setContent("<script>const loop = () => requestAnimationFrame(loop); loop();</script>");
+    await page.waitForTimeout(1000);
+    return await taskMsPerFrame(context, page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Main-thread milliseconds per frame on the level list, once it has settled, above an idle page's. */
 async function staticScreen(browser, url, dpr) {
   const { context, page } = await levelOne(browser, url, dpr);
   try {
     await tap(page, "//Button Back");
     await nodeShown(page, "//Node LevelList");
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Performance.enable");
-    const sample = async () => {
-      const { metrics } = await cdp.send("Performance.getMetrics");
-      const task = metrics.find((m) => m.name === "TaskDuration").value;
-      return { task, frames: await page.evaluate(() => globalThis.__probe.stamps.length) };
-    };
-    const a = await sample();
-    await page.waitForTimeout(STATIC_SECONDS * 1000);
-    const b = await sample();
-    return ((b.task - a.task) * 1000) / Math.max(1, b.frames - a.frames);
+    const pageMs = await taskMsPerFrame(context, page);
+    const idleMs = await idleFrameMs(browser, dpr);
+    return { ms: Math.max(0, pageMs - idleMs), pageMs, idleMs };
   } finally {
     await context.close();
   }
@@ -166,13 +192,14 @@ export async function gameBench() {
       }
       const row = {
         dpr,
-        staticMs: await staticScreen(browser, url, dpr),
+        static: await staticScreen(browser, url, dpr),
         popup: await resultPopup(browser, url, dpr),
         coldFirstMs: median(first),
         coldLaterMs: median(later),
       };
       console.log(
-        `[bench] game at pixel ratio ${dpr}: static ${row.staticMs.toFixed(3)} ms/frame, result popup ` +
+        `[bench] game at pixel ratio ${dpr}: static ${row.static.ms.toFixed(3)} ms/frame (page ` +
+          `${row.static.pageMs.toFixed(3)} less idle ${row.static.idleMs.toFixed(3)}), result popup ` +
           `${row.popup.slow}/${POPUP_FRAMES} slow frames (worst ${row.popup.worstMs.toFixed(1)} ms), cold start ` +
           `${row.coldFirstMs.toFixed(1)} ms (first launch) and ${row.coldLaterMs.toFixed(1)} ms (later launch)`,
       );

@@ -160,7 +160,7 @@ const gameRow = (scenario, unit, value, limit, shown = fmt(value), limitText = `
 for (const r of game?.ratios ?? []) {
   const at = `chromium, pixel ratio ${r.dpr}`;
   const { limits, popupFrames, slowFrameMs } = game;
-  gameRow(`static screen (level list, ${at})`, "main-thread ms/frame", r.staticMs, limits.staticMs);
+  gameRow(`static screen (level list, ${at})`, "main-thread ms/frame", r.static.ms, limits.staticMs);
   gameRow(
     `result popup over level 1 (${at})`,
     `frames > ${slowFrameMs} ms`,
