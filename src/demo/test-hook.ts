@@ -9,7 +9,7 @@ import type { Box, Vec2 } from "../engine/math";
 import type { BrowserBackend } from "../engine/platform/browser";
 import { store } from "../engine/storage";
 import { view } from "../engine/view";
-import { levelRows, modeRows, showLevelRow } from "../screens/level/rows";
+import { levelRows, MAIN_MODE, modeRows, showLevelRow } from "../screens/level/rows";
 import { demoLog, note } from "./log";
 
 export interface GameTestHook {
@@ -122,7 +122,7 @@ function until(done: () => boolean, what: string, timeoutMs = 15000): Promise<vo
 
 /** The first mode (main mode first) with a row of this gid, and that row's index. */
 async function rowOf(gid: number): Promise<{ mode: string; index: number } | null> {
-  const modes = ["normal", ...(await modeRows()).map((m) => m.model).filter((m) => m !== "normal")];
+  const modes = [MAIN_MODE, ...(await modeRows()).map((m) => m.model).filter((m) => m !== MAIN_MODE)];
   for (const mode of modes) {
     const index = (await levelRows(mode)).findIndex((r) => r.gid === gid);
     if (index >= 0) return { mode, index };

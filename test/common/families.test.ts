@@ -454,6 +454,7 @@ describe("flag-guarded family", () => {
     expect([right.active, right.scale, right.x, right.y]).toEqual([true, 0.3, 0, 40]);
     await h.run(0.4 + c.hold, DT);
     expect(events).toEqual([
+      [0, LevelEvent.SOLVED],
       [0, LevelEvent.SUCCESS1],
       [0.4 + c.hold, LevelEvent.SUCCESS2],
     ]);
@@ -488,7 +489,10 @@ describe("flag-guarded family", () => {
     level.onBtn({ target: root }, "3");
     await h.run(3, DT);
     expect(failures()).toBe(2);
-    expect(named(LevelEvent.SUCCESS1)).toHaveLength(1);
+    expect([...named(LevelEvent.SOLVED), ...named(LevelEvent.SUCCESS1)]).toEqual([
+      LevelEvent.SOLVED,
+      LevelEvent.SUCCESS1,
+    ]);
   });
 
   it("in-place wrong sequence: marks hide, input closed for 0.6 s, quake, then init re-opens it", async () => {

@@ -13,6 +13,7 @@ import {
 import { audio } from "../../src/engine/audio";
 import { Bundle } from "../../src/engine/assets";
 import { Component, componentClass, registerComponent } from "../../src/engine/component";
+import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
 import type { TouchEvent } from "../../src/engine/input";
 import type { Vec2 } from "../../src/engine/math";
@@ -129,6 +130,32 @@ describe("success sequence", () => {
       [4, "mirku_qen_right"],
       [5.5, "game_success2"],
     ]);
+  });
+
+  const answers: [string, number[], number[], (b: mirku_level_base) => void | Promise<void>][] = [
+    ["gameRight, called twice", [0], [1], (b) => (b.gameRight(1), b.gameRight())],
+    [
+      "solve, then gameRight after the script's own show",
+      [0],
+      [2],
+      async (b) => {
+        b.solve();
+        expect(b.isGame).toBe(false);
+        await h.run(1, DT);
+        b.solve();
+        b.gameRight(1);
+      },
+    ],
+    ["a lost level", [], [], (b) => (b.showWrong(null, 0, true), b.solve(), b.gameRight())],
+  ];
+  it.each(answers)("announces the answer once, at the moment it is given: %s", async (_, solvedAt, markAt, act) => {
+    const { base, t } = await level();
+    const solved: number[] = [];
+    bus.on("game_solved", () => solved.push(Math.round(director.time * 1000) / 1000), solved);
+    await act(base);
+    await h.run(4, DT);
+    bus.offAll(solved);
+    expect([solved, t.log.filter(([, e]) => e === "game_success1").map(([at]) => at)]).toEqual([solvedAt, markAt]);
   });
 
   it("stops the caller's drag at the moment gameRight(1.5) is accepted", async () => {

@@ -298,6 +298,21 @@ describe("a won level", () => {
     ]);
   });
 
+  it("spends no key from a use-key popup that was opened before the answer, and its key counter offers none", async () => {
+    const { s, screen } = await levelWith(2, false);
+    await s.h.touch.tap(screen.button("Node Key"));
+    await s.settle(0.4);
+    expect(openPopups(s)).toEqual(["Node UseKey"]);
+    bus.emit("game_solved");
+    await s.h.touch.tap(s.popups.find("Node UseKey/Node Content/Button Use")!);
+    await s.settle();
+    const spent = s.names().filter((n) => n === "XVQ_Game_KeyButtonUse" || n.endsWith("_Tips"));
+    expect([user.get("key"), user.getTempData("tips"), openPopups(s), spent]).toEqual([2, false, [], []]);
+    await s.h.touch.tap(screen.button("Node Key"));
+    await s.settle(0.4);
+    expect([user.get("key"), openPopups(s)]).toEqual([2, ["Node GetKey"]]);
+  });
+
   it("offers its buttons again once the result popup's 重玩 has restarted it", async () => {
     const { s, screen } = await levelWith(2, false);
     bus.emit("game_success1");

@@ -43,6 +43,22 @@ it("keeps a missing level's screen empty on a restart, so the level before it ca
   expect([screen.instance(), user.get("levels"), openPopups(s)]).toEqual([undefined, { normal: 1 }, []]);
 });
 
+it("skips a missing level again after the result popup's 重玩", async () => {
+  const s = await freshShell();
+  user.setTempData("level", 4);
+  const screen = await mountLevelScreen(s);
+  const skips = () => s.names().filter((n) => n === "XVQ_normal_Skip").length;
+  for (const round of [1, 2]) {
+    s.dev.scriptRewardAds(0);
+    await s.h.touch.tap(screen.button("Button Skip"));
+    await s.settle();
+    expect([openPopups(s), skips()]).toEqual([["Node Result"], round]);
+    await s.h.touch.tap(s.popups.find("Node Result/Node Content/Button Again")!);
+    await s.settle();
+    expect([openPopups(s), screen.instance()]).toEqual([[], undefined]);
+  }
+});
+
 it.each([
   ["its level is missing", 1],
   ["its picture hint is missing", 8],
@@ -65,11 +81,14 @@ it.each([
   const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.includes("no hint"));
   expect(lines).toEqual(Array(4).fill(`[level] row ${row + 1} has no hint in this build`));
 
-  // The use-key popup, opened from the key counter, spends nothing either.
+  // The key counter offers a key for a video instead of the use-key popup, and that popup spends nothing.
   user.set("key", 2);
   await s.h.touch.tap(screen.button("Node Key"));
   await s.settle(0.4);
-  expect(openPopups(s)).toEqual(["Node UseKey"]);
+  expect(openPopups(s)).toEqual(["Node GetKey"]);
+  popup.hideAll();
+  await popup.show(PopupName.USE_KEY);
+  await s.settle(0.4);
   await s.h.touch.tap(s.popups.find("Node UseKey/Node Content/Button Use")!);
   await s.settle();
   expect([user.get("key"), user.getTempData("tips"), openPopups(s)]).toEqual([2, false, []]);

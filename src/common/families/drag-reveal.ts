@@ -3,8 +3,8 @@
 // (`isMerge`) that freezes every drag, and for some of them the quiet-time hint clock. Each level says what
 // a grab, a drag step and a release do on its nodes; the per-frame step runs after the hint clock. A node
 // that the level's release leaves out of a finger's reach while play goes on glides home. A level with a win
-// animation of its own takes the level base out of play while it runs (`beginWin`, `endWin`), so that a tap
-// on the background then is no wrong move.
+// animation of its own has the level base solved when it begins (`beginWin`), so that a tap on the
+// background then is no wrong move, and shows the base's success mark when it ends (`endWin`).
 import { Component } from "../../engine/component";
 import { bus } from "../../engine/emitter";
 import type { TouchEvent } from "../../engine/input";
@@ -74,20 +74,17 @@ export class DragRevealLevel extends Component {
   }
 
   /**
-   * The answer is given and the level's own win animation begins: the level is solved and the base takes no
-   * background tap until `endWin`.
+   * The answer is given and the level's own win animation begins: the level is solved ("game_solved") and
+   * the base takes no background tap.
    */
   protected beginWin(): void {
     this.state = SOLVED;
-    if (this.gameBase) this.gameBase.isGame = false;
+    this.gameBase?.solve();
   }
 
-  /** The win animation is over: the base is back in play just long enough to end the level as solved. */
+  /** The win animation is over: the base shows the success mark. */
   protected endWin(delay?: number): void {
-    const base = this.gameBase;
-    if (!base) return;
-    base.isGame = true;
-    base.gameRight(delay);
+    this.gameBase?.gameRight(delay);
   }
 
   /** Remembers where the node is now as its home. */

@@ -9,7 +9,7 @@ import { Component } from "../../engine/component";
 import { bus } from "../../engine/emitter";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { LevelEvent } from "../level-base/events";
+import { announceSolved, LevelEvent } from "../level-base/events";
 // These levels load the level settings object with them, though none of them reads it.
 import "../settings";
 import { judgeTap, type AnswerEvent, type KeyData } from "./answer-check";
@@ -29,7 +29,14 @@ export class FlagGuardedLevel extends Component {
   errorAudio: AudioClip | null = null;
   rightAudio: AudioClip | null = null;
 
-  only1 = true;
+  /** Holds until the level is solved: clearing it announces the level solved ("game_solved"). */
+  get only1(): boolean {
+    return this.unsolved;
+  }
+  set only1(unsolved: boolean) {
+    if (!unsolved) announceSolved(this);
+    this.unsolved = unsolved;
+  }
   only2 = true;
   only3 = true;
   only4 = true;
@@ -41,6 +48,8 @@ export class FlagGuardedLevel extends Component {
    * the end does nothing. Null in levels that keep none: then every key but the answer is wrong.
    */
   btnState: number[] | null = null;
+
+  private unsolved = true;
 
   /** The key of the right button (level). */
   protected readonly answerKey: number = NaN;

@@ -10,7 +10,7 @@ import { bus } from "../../engine/emitter";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { LevelEvent } from "../level-base/events";
+import { announceSolved, LevelEvent } from "../level-base/events";
 import { sameKey, type AnswerEvent, type KeyData } from "./answer-check";
 import { DragOrTap, type DragOrTapOptions } from "./drag-or-tap";
 import { tickStandaloneHint } from "./hint-timers";
@@ -38,8 +38,14 @@ export class StandaloneLevel extends Component {
   timer = 0;
   /** "game_tip3" has been sent. */
   isTip = false;
-  /** The level is over. */
-  isEnd = false;
+  /** The level is over: setting it announces the level solved ("game_solved"). */
+  get isEnd(): boolean {
+    return this.over;
+  }
+  set isEnd(over: boolean) {
+    if (over) announceSolved(this);
+    this.over = over;
+  }
   /** The level's win condition holds at this moment (set by the level's own rules). */
   isFinsh = false;
   /** A touch on one of the level's wired nodes is under way (one flag for all of them). */
@@ -51,6 +57,8 @@ export class StandaloneLevel extends Component {
   protected readonly successHold: number = 1;
   /** Added to every success place (level). */
   protected readonly rightOffset: Vec2 = { x: 0, y: 0 };
+  private over = false;
+
   /** Wrong pops send no "game_quake" (level). */
   protected readonly quietWrong: boolean = false;
   /** Wrong pops call `init` when they end, resetting the board (level). */

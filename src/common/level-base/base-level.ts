@@ -6,7 +6,7 @@ import { bus } from "../../engine/emitter";
 import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { LevelEvent } from "./events";
+import { announceSolved, LevelEvent } from "./events";
 import { MARK_POP, placeAt, popWrongMark, showAtZero } from "./marks";
 import { anchorDistance, nodesIntersect } from "./node-geometry";
 
@@ -45,8 +45,9 @@ export class mirku_level_baselevel extends Component {
     this.wiredBg = null;
   }
 
-  /** The success sequence: "game_success1" 0.7 s after the call, "game_success2" 3 s after it. */
+  /** The success sequence: "game_solved" at the call, "game_success1" 0.7 s and "game_success2" 3 s after it. */
   gameRight(): void {
+    announceSolved(this);
     this.after(SHOW_WAIT, this.showRight);
   }
 

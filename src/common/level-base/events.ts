@@ -1,8 +1,15 @@
-// Names that the level bundle and the shell share: the level events on the game-wide bus and the error clip.
-// The level bundle imports nothing of the shell, so it keeps its own copy of these texts.
+// Names that the level bundle and the shell share: the level events on the game-wide bus and the error clip,
+// and the one way a level announces that its answer is given. The level bundle imports nothing of the
+// shell, so it keeps its own copy of these texts.
+import { bus } from "../../engine/emitter";
 
 /** Level events on the game-wide bus (no payload unless noted). */
 export const LevelEvent = {
+  /**
+   * The answer is given (a level base accepts `gameRight`, a script without one ends its level as solved, or
+   * a level's own win animation begins): from now on the shell sells and skips nothing. Once per level.
+   */
+  SOLVED: "game_solved",
   /** The success mark starts to show. */
   SUCCESS1: "game_success1",
   /** The success sequence has ended: the shell treats the level as solved. */
@@ -22,3 +29,12 @@ export const LevelEvent = {
 
 /** Asset name of the wrong-move clip: every play of it through the effect player counts as one failure. */
 export const ERROR_CLIP = "mirku_qen_error";
+
+const solvedLevels = new WeakSet<object>();
+
+/** The level whose base or script is `level` is solved: "game_solved" goes out, the first time only. */
+export function announceSolved(level: object): void {
+  if (solvedLevels.has(level)) return;
+  solvedLevels.add(level);
+  bus.emit(LevelEvent.SOLVED);
+}

@@ -1,7 +1,7 @@
 // The level base: the component on a level prefab's root that ends the level as solved, gives the feedback of
 // a wrong move with its marks and the error clip, plays the level's sounds and answers geometry questions.
 //
-// The shell learns of a solved level only from "game_success2" and counts a failure only when the error clip
+// The shell learns that the answer is given from "game_solved", ends the level on "game_success2" and counts a failure only when the error clip
 // plays through the effect player, so both go exactly through here.
 //
 // `isGame` is a plain field, true from construction: subclasses replace onLoad, start or update without
@@ -13,7 +13,7 @@ import { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { LevelEvent } from "./events";
+import { announceSolved, LevelEvent } from "./events";
 import { MARK_POP, placeAt, popTween, popWrongMark, showAtZero } from "./marks";
 import { anchorDistance, nodesIntersect } from "./node-geometry";
 
@@ -50,6 +50,8 @@ export class mirku_level_base extends Component {
 
   /** Solved or lost: no further success, wrong feedback or background tap, whatever `isGame` says later. */
   private ended = false;
+  /** The answer is given (`solve`), though the success mark may not show yet. */
+  private solved = false;
   private wiredBg: Node | null = null;
   private touchNodes: Node[] = [];
 
@@ -67,16 +69,28 @@ export class mirku_level_base extends Component {
   }
 
   /**
-   * Ends the level as solved: input closes at once (`isGame` false), and after `delay` seconds the success
-   * mark pops up with the success sound and "game_success1"; "game_success2" follows when the mark has
-   * grown and been held. Ignored while `isGame` is false and once the level has ended.
+   * Ends the level as solved: input closes at once (`isGame` false) and the level is announced solved
+   * ("game_solved"); after `delay` seconds the success mark pops up with the success sound and
+   * "game_success1"; "game_success2" follows when the mark has grown and been held. Ignored once the level
+   * has ended, and while `isGame` is false unless `solve` came first.
    */
   gameRight(delay = 0): void {
-    if (!this.isGame || this.ended) return;
-    this.isGame = false;
+    if (this.ended || !(this.isGame || this.solved)) return;
+    this.solve();
     this.ended = true;
     if (delay > 0) this.after(delay, this.showRight);
     else this.showRight();
+  }
+
+  /**
+   * The answer is given and the level script runs a win animation of its own before `gameRight`: input
+   * closes (`isGame` false) and "game_solved" goes out now. Ignored once the level has ended.
+   */
+  solve(): void {
+    if (this.ended) return;
+    this.isGame = false;
+    this.solved = true;
+    announceSolved(this);
   }
 
   /**

@@ -61,15 +61,13 @@ export class mirku_qen_level_2367 extends mirku_level_baseui {
   private judge(): void {
     if (this.state !== 0 || !this.buttons().every((b) => b.opacity === SHOWN)) return;
     const base = this.gameBase;
-    if (base) base.isGame = false;
+    base?.solve();
     this.state = 1;
     audio.sfx(base?.rightStarSound ?? null, false);
     const shining = this.dict.shiningParticle;
     if (shining) shining.active = true;
     this.after(CELEBRATION, () => {
-      if (!base) return;
-      base.isGame = true;
-      base.gameRight();
+      base?.gameRight();
     });
   }
 }

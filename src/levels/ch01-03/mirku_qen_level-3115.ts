@@ -26,7 +26,7 @@ export class mirku_qen_level_3115 extends mirku_level_baseui {
     base?.onClickSound();
     if (this.state !== 0) return;
     this.state = 1;
-    if (base) base.isGame = false;
+    base?.solve();
     const btn = this.dict.btn;
     if (btn) btn.opacity = 255;
     tween(this.node)
@@ -38,9 +38,7 @@ export class mirku_qen_level_3115 extends mirku_level_baseui {
       })
       .wait(STARS_HOLD)
       .call(() => {
-        if (!base) return;
-        base.isGame = true;
-        base.gameRight();
+        base?.gameRight();
       })
       .play();
   }

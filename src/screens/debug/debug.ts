@@ -11,7 +11,7 @@ import { platform } from "../../framework/platform";
 import { tips } from "../../framework/tips";
 import { user } from "../../framework/user";
 import { debugValues } from "../level/debug";
-import { levelRows, modeRows, showLevelRow } from "../level/rows";
+import { levelRows, MAIN_MODE, modeRows, showLevelRow } from "../level/rows";
 import { playClick } from "../level/ui";
 import { Gesture, matchCode, swipesOf } from "./gestures";
 import { ACCESS_CODE, NOTICE_CODE, OWNER_NOTICE } from "./settings";
@@ -30,7 +30,7 @@ export const UNLIMITED_VALUE = 9999;
 
 /** The mode the jumps use. */
 export function debugMode(): string {
-  return debugValues.game_theme ?? "normal";
+  return debugValues.game_theme ?? MAIN_MODE;
 }
 
 /** A whole number typed into the edit box ("7", "-2145"), or null. */

@@ -17,6 +17,7 @@ import { installDevView } from "../../framework/platforms/dev-view";
 import { popup } from "../../framework/popup";
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
+import { MAIN_MODE } from "../level/rows";
 import { loadForever, type CancelRetry } from "../retry";
 import { installToast } from "../tips/toast";
 
@@ -32,9 +33,6 @@ export const SCREENS: Readonly<Record<ScreenEvent, { prefabs: readonly string[];
 };
 
 const shell = bundle("shell");
-
-/** The main mode, where a first launch begins. */
-export const FIRST_MODE = "normal";
 
 /**
  * The screen that the game scene opens first: a first run of the game goes to level 1, later ones home. Only
@@ -80,13 +78,12 @@ export class Game extends Component {
       user.setTempData("isFirst", true);
       report.send(ReportEvents.firstAll());
     }
-    if (user.getTempData("isFirst") === true) {
-      user.setTempData("theme", FIRST_MODE);
+    const screen = firstScreen();
+    if (screen === EventName.SHOW_LEVEL) {
+      user.setTempData("theme", MAIN_MODE);
       user.setTempData("level", 0);
-      bus.emit(EventName.SHOW_LEVEL);
-    } else {
-      bus.emit(EventName.SHOW_MAIN);
     }
+    bus.emit(screen);
     user.setTempData("startTime", nowSeconds());
   }
 

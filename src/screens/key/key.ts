@@ -11,7 +11,8 @@ import { EventName, PopupName } from "../../framework/constant";
 import { popup } from "../../framework/popup";
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
-import { HOME_SCREEN, isScreenCurrent, LEVEL_SCREEN, playClick } from "../level/ui";
+import { currentLevel } from "../level/level";
+import { HOME_SCREEN, isScreenCurrent, playClick } from "../level/ui";
 
 /** Seconds the flying key takes from the screen centre to the counter. */
 export const FLY_KEY_SECONDS = 0.5;
@@ -55,7 +56,7 @@ export class Key extends Component {
   clickGetKeyHandle(): void {
     playClick();
     const home = isScreenCurrent(HOME_SCREEN);
-    const spend = isScreenCurrent(LEVEL_SCREEN) && user.get("key") > 0 && user.getTempData("tips") !== true;
+    const spend = user.get("key") > 0 && user.getTempData("tips") !== true && currentLevel()?.hintForSale() === true;
     const cb = (): void =>
       report.send(home ? ReportEvents.homeKeyButton1VideoGet() : ReportEvents.gameKeyButtonVideoGet());
     void popup.show(spend ? PopupName.USE_KEY : PopupName.GET_KEY, { cb });

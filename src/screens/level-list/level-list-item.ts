@@ -10,6 +10,7 @@ import { EventName } from "../../framework/constant";
 import { report, ReportEvents } from "../../framework/report";
 import { tips } from "../../framework/tips";
 import { user } from "../../framework/user";
+import { currentMode } from "../level/rows";
 import { levelState, type LevelState } from "./chapters";
 
 /** Toast of a locked level. */
@@ -56,7 +57,7 @@ export class LevelListItem extends Component {
       return;
     }
     user.setTempData("level", this._index - 1);
-    report.send(ReportEvents.mode("into", user.getTempData("theme") ?? "normal"));
+    report.send(ReportEvents.mode("into", currentMode()));
     bus.emit(EventName.SHOW_LEVEL);
   }
 }

@@ -11,8 +11,7 @@ import type { ScrollView } from "../../engine/widgets/scroll-view";
 import type { LevelRow } from "../../framework/config";
 import { EventName, SoundName } from "../../framework/constant";
 import { sound } from "../../framework/sound";
-import { user } from "../../framework/user";
-import { levelRows, modeRows } from "../level/rows";
+import { currentMode, levelRows, modeRows } from "../level/rows";
 import { playClick } from "../level/ui";
 import { ChapterListItem } from "./chapter-list-item";
 import { currentLevel, pageCount, pageOfLevel } from "./chapters";
@@ -52,7 +51,7 @@ export class LevelList extends Component {
   }
 
   private mode(): string {
-    return user.getTempData("theme") ?? "normal";
+    return currentMode();
   }
 
   /** The mode's name and its chapter pages. */

@@ -8,7 +8,7 @@ import { PopupName } from "../../framework/constant";
 import { hidePopupBanner, showPopupBanner } from "../../framework/popup";
 import { user } from "../../framework/user";
 import { LEVEL_BUNDLE, tipPrefabPath } from "../level/events";
-import { hintText, inLevelBundle, levelRows } from "../level/rows";
+import { currentMode, hintText, levelRows, pictureHintBuilt } from "../level/rows";
 import { closePopup, playClick, popIn } from "../level/ui";
 import { loadForever, type CancelRetry } from "../retry";
 
@@ -44,7 +44,7 @@ export class LevelTips extends Component {
     const ticket = ++this.ticket;
     if (this.nodeButtonComfirm) this.nodeButtonComfirm.active = true;
     const index = user.getTempData("level") ?? 0;
-    const rows = await levelRows(user.getTempData("theme") ?? "normal");
+    const rows = await levelRows(currentMode());
     if (ticket !== this.ticket || !this.enabledInTree) return;
     const row = rows[index];
     if (!row) {
@@ -58,14 +58,13 @@ export class LevelTips extends Component {
       if (this.labelTextTips) this.labelTextTips.text = text;
       return;
     }
-    const path = tipPrefabPath(row.gid);
-    if (!inLevelBundle(path)) {
+    if (!pictureHintBuilt(row.gid)) {
       console.warn(`[tips] the picture hint of level ${row.gid} is not in this build`);
       return;
     }
     this.cancelPicture = loadForever<Prefab>(
       bundle(LEVEL_BUNDLE),
-      path,
+      tipPrefabPath(row.gid),
       "prefab",
       (prefab) => {
         this.cancelPicture = null;

@@ -2,6 +2,6 @@
 export const debugValues = {
   /** Debug mode: the level screen shows the level-number box. */
   isDebug: false,
-  /** Mode key the debug jumps use; unset means "normal". */
+  /** Mode key the debug jumps use; unset means the main mode. */
   game_theme: undefined as string | undefined,
 };

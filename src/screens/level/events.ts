@@ -3,7 +3,9 @@
 
 /** Level and runner events on the game-wide bus (no payload). */
 export const LevelEventName = {
-  /** The level's success mark starts to show: the level is won, its success sequence runs. */
+  /** The answer is given: the level is won, whatever it still shows before its success mark. */
+  SOLVED: "game_solved",
+  /** The level's success mark starts to show (a level that never said it was solved is won here too). */
   WON: "game_success1",
   /** The level's success sequence has ended. */
   SUCCESS: "game_success2",

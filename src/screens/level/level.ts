@@ -4,6 +4,7 @@
 // interstitial after a win and opens the result popup.
 import { bundle } from "../../engine/assets";
 import { Component, registerComponent } from "../../engine/component";
+import { director } from "../../engine/director";
 import { bus } from "../../engine/emitter";
 import { nowSeconds } from "../../engine/env";
 import type { Node } from "../../engine/node";
@@ -26,9 +27,10 @@ import { LEVEL_BUNDLE, LevelEventName, levelPrefabPath } from "./events";
 import {
   cachedLevelRows,
   cachedModeRows,
+  currentMode,
   getLevelDevID,
   hintOnOffer,
-  inLevelBundle,
+  levelBuilt,
   levelRow,
   modeRows,
   nameOfMode,
@@ -83,8 +85,6 @@ export class Level extends Component {
 
   /** Row index (filtered table) of the level being run. */
   _level = 0;
-  /** gid of that row; null before the table has answered or when there is no such row. */
-  _levelID: number | null = null;
   /** The level prefab in use: the source of restarts. */
   _item: Prefab | null = null;
   /** The preloaded prefab of a following row, with the gid it was loaded for. */
@@ -105,6 +105,7 @@ export class Level extends Component {
   private cancelLoad: CancelRetry | null = null;
 
   override onEnable(): void {
+    bus.on(LevelEventName.SOLVED, this.gameWon, this);
     bus.on(LevelEventName.WON, this.gameWon, this);
     bus.on(LevelEventName.SUCCESS, this.gameSuccess, this);
     bus.on(LevelEventName.RESTART, this.gameAgain, this);
@@ -131,12 +132,13 @@ export class Level extends Component {
     this.cancelLoad = null;
   }
 
-  private mode(): string {
-    return user.getTempData("theme") ?? "normal";
+  /** gid of the row being run; null before the table has answered or when there is no such row. */
+  get _levelID(): number | null {
+    return this.row?.gid ?? null;
   }
 
   private report(kind: LevelEventKind): void {
-    report.send(ReportEvents.level(this.mode(), kind, this._level + 1));
+    report.send(ReportEvents.level(currentMode(), kind, this._level + 1));
   }
 
   /** Starts the row at run `level` of run `theme`: at once when the mode's table is in, else when it answers. */
@@ -146,7 +148,7 @@ export class Level extends Component {
     this.row = null;
     this.state = "playing";
     const index = user.getTempData("level") ?? 0;
-    const mode = this.mode();
+    const mode = currentMode();
     this._level = index;
     const rows = cachedLevelRows(mode);
     if (rows) {
@@ -161,7 +163,6 @@ export class Level extends Component {
 
   private beginLevel(row: LevelRow | null): void {
     this.row = row;
-    this._levelID = row?.gid ?? null;
     this.createLevel();
     platform.startRecordCap();
     user.setTempData("tips", false);
@@ -178,15 +179,14 @@ export class Level extends Component {
   }
 
   /**
-   * Puts the level of `_levelID` into the container: the preloaded prefab when it is that gid's, at once the
-   * prefab the level bundle already holds (warmed during loading or by the home screen), else a load.
+   * Puts the level of `_levelID` into the emptied container (`leaveLevel`): the preloaded prefab when it is
+   * that gid's, at once the prefab the level bundle already holds (warmed during loading or by the home
+   * screen), else a load.
    */
-  createLevel(): void {
+  private createLevel(): void {
     const gid = this._levelID;
     const index = this._level;
-    const ticket = ++this.loadTicket;
-    this.cancelLoad?.();
-    this.cancelLoad = null;
+    const ticket = this.loadTicket;
     this.showTitle(index, ticket);
     if (this.editBoxDevLevel) {
       this.editBoxDevLevel.text = gid === null ? "" : String(gid);
@@ -197,7 +197,7 @@ export class Level extends Component {
     this._nextItem = null;
     this._nextItemID = null;
     if (gid === null) {
-      console.warn(`[level] the mode "${this.mode()}" has no row ${index}`);
+      console.warn(`[level] the mode "${currentMode()}" has no row ${index}`);
       return;
     }
     const ready = next && nextID === gid ? next : bundle(LEVEL_BUNDLE).cached<Prefab>(levelPrefabPath(gid), "prefab");
@@ -208,7 +208,7 @@ export class Level extends Component {
     }
     // A level this build does not have would otherwise be retried for ever. The screen stays empty, with
     // nothing to restart: the player can skip or go back.
-    if (!inLevelBundle(levelPrefabPath(gid))) {
+    if (!levelBuilt(gid)) {
       console.warn(`[level] level ${gid} is not in this build`);
       return;
     }
@@ -250,7 +250,7 @@ export class Level extends Component {
   private showTitle(index: number, ticket: number): void {
     const show = (modes: readonly ModeRow[]): void => {
       if (ticket !== this.loadTicket || !this.alive || !this.labelLevel) return;
-      this.labelLevel.text = "第" + (index + 1) + "关 " + nameOfMode(modes, this.mode());
+      this.labelLevel.text = "第" + (index + 1) + "关 " + nameOfMode(modes, currentMode());
     };
     const modes = cachedModeRows();
     if (modes) show(modes);
@@ -260,7 +260,7 @@ export class Level extends Component {
   /** Loads the prefab of the row after run `level`, keeping it with its gid; a failure is forgotten. */
   private async preloadLevel(): Promise<void> {
     const ticket = ++this.preloadTicket;
-    const gid = await getLevelDevID((user.getTempData("level") ?? 0) + 1, this.mode());
+    const gid = await getLevelDevID((user.getTempData("level") ?? 0) + 1, currentMode());
     if (gid === null || ticket !== this.preloadTicket || !this.alive) return;
     bundle(LEVEL_BUNDLE).fetch<Prefab>(levelPrefabPath(gid), "prefab", (err, prefab) => {
       if (err || !prefab || ticket !== this.preloadTicket || !this.alive) return;
@@ -298,7 +298,10 @@ export class Level extends Component {
     if (keyAt !== 0 && this._failTotal === keyAt && this.nodeButtonGetKey) this.nodeButtonGetKey.active = true;
   }
 
-  /** The level's success mark shows: from now on its buttons that buy or skip do nothing. */
+  /**
+   * The answer is given (or, for a level that does not say so, its success mark shows): from now on its
+   * buttons that buy or skip do nothing.
+   */
   gameWon(): void {
     if (this.state === "playing") this.state = "won";
   }
@@ -308,12 +311,12 @@ export class Level extends Component {
     this.gameSuccess();
   }
 
-  /** A fresh instance of the same prefab; counts, hint and preload stay. */
+  /** A fresh instance of the same prefab; counts, hint and preload stay. A level not built stays empty. */
   gameAgain(): void {
+    this.state = "playing";
     if (!this._item || !this.nodeContainer) return;
     this.nodeContainer.destroyChildren();
     this.nodeContainer.add(instantiate(this._item));
-    this.state = "playing";
   }
 
   gameNext(): void {
@@ -340,10 +343,11 @@ export class Level extends Component {
   }
 
   /**
-   * The hint and answer buttons spend nothing on a hint this build cannot show; true when the row's hint
-   * is on offer.
+   * A key or a video can buy the hint now: the level is still played and this build can show its row's
+   * hint (else a log line says so). The hint, answer and use-key buttons spend nothing otherwise.
    */
-  private offersHint(): boolean {
+  hintForSale(): boolean {
+    if (!this.playing()) return false;
     if (hintOnOffer(this.row)) return true;
     console.log(`[level] row ${this._level + 1} has no hint in this build`);
     return false;
@@ -366,7 +370,7 @@ export class Level extends Component {
 
   clickTipsHandle(): void {
     playClick();
-    if (!this.playing() || !this.offersHint()) return;
+    if (!this.hintForSale()) return;
     if (user.getTempData("tips") === true) {
       void popup.show(PopupName.TIPS);
       return;
@@ -386,7 +390,7 @@ export class Level extends Component {
 
   clickGetAnswerHandle(): void {
     playClick();
-    if (!this.playing() || !this.offersHint()) return;
+    if (!this.hintForSale()) return;
     if (user.getTempData("tips") === true) {
       void popup.show(PopupName.TIPS);
       return;
@@ -435,3 +439,12 @@ export class Level extends Component {
   }
 }
 registerComponent("Level", Level);
+
+/** The runner of the level screen when that screen is in the game scene, else null. */
+export function currentLevel(): Level | null {
+  let found: Level | null = null;
+  director.scene.preorder((n) => {
+    if (!found && n.activeInTree) found = n.getComponent(Level);
+  });
+  return found;
+}

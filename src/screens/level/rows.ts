@@ -8,6 +8,14 @@ import { platform } from "../../framework/platform";
 import { user } from "../../framework/user";
 import { LEVEL_BUNDLE, levelPrefabPath, tipPrefabPath } from "./events";
 
+/** The main mode: where a first launch begins and whose next level the home screen warms. */
+export const MAIN_MODE = "normal";
+
+/** The mode of the current run (the main mode until one is chosen). */
+export function currentMode(): string {
+  return user.getTempData("theme") ?? MAIN_MODE;
+}
+
 /** The filtered table of a mode; empty (after a log line) when the mode has no table. */
 export async function levelRows(mode: string): Promise<readonly LevelRow[]> {
   try {
@@ -35,9 +43,16 @@ export async function getLevelDevID(index: number, mode: string): Promise<number
   return (await levelRow(index, mode))?.gid ?? null;
 }
 
-/** The level bundle of this build defines this prefab; a load of one it does not define can never succeed. */
-export function inLevelBundle(path: string): boolean {
-  return bundle(LEVEL_BUNDLE).has(path, "prefab");
+// A load of a prefab that the level bundle of this build does not define can never succeed.
+
+/** The level bundle of this build holds the level of this gid. */
+export function levelBuilt(gid: number): boolean {
+  return bundle(LEVEL_BUNDLE).has(levelPrefabPath(gid), "prefab");
+}
+
+/** The level bundle of this build holds the picture hint of this gid. */
+export function pictureHintBuilt(gid: number): boolean {
+  return bundle(LEVEL_BUNDLE).has(tipPrefabPath(gid), "prefab");
 }
 
 /**
@@ -45,8 +60,8 @@ export function inLevelBundle(path: string): boolean {
  * hint (a text, or a picture hint in the level bundle).
  */
 export function hintOnOffer(row: LevelRow | null): boolean {
-  if (!row || !inLevelBundle(levelPrefabPath(row.gid))) return false;
-  return hintText(row) !== null || inLevelBundle(tipPrefabPath(row.gid));
+  if (!row || !levelBuilt(row.gid)) return false;
+  return hintText(row) !== null || pictureHintBuilt(row.gid);
 }
 
 /** Shows the level screen on the row at index in the filtered table of mode. */

@@ -10,6 +10,7 @@ import { report, ReportEvents } from "../../framework/report";
 import { sound } from "../../framework/sound";
 import { tips } from "../../framework/tips";
 import { user } from "../../framework/user";
+import { currentMode } from "./rows";
 
 /** Toast of a video request that no ad unit can serve. */
 export const NO_AD_TOAST = "暂无广告，敬请期待!";
@@ -65,7 +66,7 @@ export function requestVideo(onReward: () => void, options: VideoOptions = {}): 
   report.send(ReportEvents.videoClick());
   if (firstRun) report.send(ReportEvents.videoClickNew());
   if (options.levelScreen ?? isScreenCurrent(LEVEL_SCREEN)) {
-    report.send(ReportEvents.checkpointsVideo(user.getTempData("theme") ?? "normal"));
+    report.send(ReportEvents.checkpointsVideo(currentMode()));
   }
   let rewarded = false;
   platform.showRewardAds((code) => {

@@ -9,9 +9,10 @@ import { view } from "../../engine/view";
 import { config, filterTable, type LevelRow } from "../../framework/config";
 import { ConfigName, EventName, SoundName } from "../../framework/constant";
 import { sound } from "../../framework/sound";
-import { FIRST_MODE, firstScreen, SCREEN_PREFIX, SCREENS } from "../game/game";
+import { firstScreen, SCREEN_PREFIX, SCREENS } from "../game/game";
 import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
-import { MAIN_MODE, nextMainRow } from "../main/modes";
+import { MAIN_MODE } from "../level/rows";
+import { nextMainRow } from "../main/modes";
 
 /** Loads and keeps an asset; a failure is only logged (the screen that needs it loads it again). */
 function warm(load: Promise<unknown>, what: string): Promise<void> {
@@ -44,10 +45,9 @@ function firstLevelGids(rows: readonly LevelRow[], opensLevel: boolean): number[
 export function prepareFirstScreen(): Promise<void> {
   const screen = firstScreen();
   const opensLevel = screen === EventName.SHOW_LEVEL;
-  const mode = opensLevel ? FIRST_MODE : MAIN_MODE;
   const shell = bundle("shell");
   const levels = bundle(LEVEL_BUNDLE);
-  const level = config.get<LevelRow>(ConfigName.LEVEL_PREFIX + mode).then((rows) =>
+  const level = config.get<LevelRow>(ConfigName.LEVEL_PREFIX + MAIN_MODE).then((rows) =>
     Promise.all(
       firstLevelGids(rows, opensLevel)
         .map(levelPrefabPath)
@@ -59,7 +59,7 @@ export function prepareFirstScreen(): Promise<void> {
   return Promise.all([
     warm(config.get(ConfigName.THEHE), "the mode table"),
     warm(sound.prepare(music), `the music "${music}"`),
-    warm(level, `the level table "${mode}"`),
+    warm(level, `the level table "${MAIN_MODE}"`),
     ...SCREENS[screen].prefabs.map((name) => warmPrefab(shell, SCREEN_PREFIX + name)),
   ]).then(() => undefined);
 }

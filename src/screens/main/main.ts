@@ -12,11 +12,10 @@ import { report, ReportEvents } from "../../framework/report";
 import { sound } from "../../framework/sound";
 import { user } from "../../framework/user";
 import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
-import { cachedModeRows, levelRows, modeRows } from "../level/rows";
+import { cachedModeRows, levelRows, MAIN_MODE, modeRows } from "../level/rows";
 import { playClick, requestVideo } from "../level/ui";
 import {
   isUnlockModel,
-  MAIN_MODE,
   modelOfType,
   ModeType,
   nextMainRow,

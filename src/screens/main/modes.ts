@@ -5,7 +5,7 @@ import type { LevelRow, ModeRow } from "../../framework/config";
 import { EventName } from "../../framework/constant";
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
-import { levelRows, modeRows } from "../level/rows";
+import { levelRows, MAIN_MODE, modeRows } from "../level/rows";
 
 /** Button types of the mode table: the start button, the three mode buttons, the other-modes list. */
 export const ModeType = {
@@ -21,9 +21,6 @@ export interface UnlockAnswer {
   readonly flag: boolean;
   readonly model: string;
 }
-
-/** The mode whose next level the home screen warms. */
-export const MAIN_MODE = "normal";
 
 /** The main-mode row the home screen warms: the row at the stored progress, else the last row. */
 export function nextMainRow(rows: readonly LevelRow[]): LevelRow | undefined {

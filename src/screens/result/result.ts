@@ -13,7 +13,7 @@ import { sound } from "../../framework/sound";
 import { tips } from "../../framework/tips";
 import { user } from "../../framework/user";
 import { LevelEventName } from "../level/events";
-import { levelRows, modeRows } from "../level/rows";
+import { currentMode, levelRows, modeRows } from "../level/rows";
 import { modesComplete, openMode } from "../main/modes";
 import { closePopup, KEY_TOAST, playClick, popIn } from "../level/ui";
 
@@ -24,7 +24,7 @@ export const NEXT_X_WITH_SHARE = 165;
 
 /** True when the filtered table of the run's mode has a row after the run's level. */
 export async function canNext(): Promise<boolean> {
-  const rows = await levelRows(user.getTempData("theme") ?? "normal");
+  const rows = await levelRows(currentMode());
   return rows[(user.getTempData("level") ?? 0) + 1] !== undefined;
 }
 
@@ -61,7 +61,7 @@ export class Result extends Component {
     this.leaving = false;
     popIn(this.nodeContent);
     this.showShare(platform.is(PLATFORM.ZJTD_MINIGAME, PLATFORM.KS_MINIGAME));
-    const mode = user.getTempData("theme") ?? "normal";
+    const mode = currentMode();
     const index = user.getTempData("level") ?? 0;
     void levelRows(mode).then((rows) => {
       if (this.labelPass && this.alive) this.labelPass.text = rows[index]?.pass ?? "";
@@ -96,7 +96,7 @@ export class Result extends Component {
         return;
       }
       bus.emit(EventName.SHOW_LEVEL_LIST);
-      void openNextModeFree(user.getTempData("theme") ?? "normal");
+      void openNextModeFree(currentMode());
     });
   }
 

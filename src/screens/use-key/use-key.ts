@@ -8,7 +8,7 @@ import { hidePopupBanner, popup, showPopupBanner, type PopupData } from "../../f
 import { report, ReportEvents } from "../../framework/report";
 import { user } from "../../framework/user";
 import { videoForKey } from "../get-key/key-video";
-import { hintOnOffer, levelRow } from "../level/rows";
+import { currentLevel } from "../level/level";
 import { closePopup, playClick, popIn } from "../level/ui";
 
 export class UseKey extends Component {
@@ -28,12 +28,12 @@ export class UseKey extends Component {
     hidePopupBanner();
   }
 
-  async clickUseHandle(): Promise<void> {
+  clickUseHandle(): void {
     playClick();
     closePopup(PopupName.USE_KEY, this.node);
-    const row = await levelRow(user.getTempData("level") ?? 0, user.getTempData("theme") ?? "normal");
-    if (!hintOnOffer(row)) {
-      console.log("[UseKey] the current row has no hint in this build: no key spent");
+    // The level may have been won since the popup opened.
+    if (!currentLevel()?.hintForSale()) {
+      console.log("[UseKey] the hint of this level is not for sale: no key spent");
       return;
     }
     const keys = user.get("key");
