@@ -2,7 +2,7 @@
 // handler, the full-screen popup mask and the popup panel. They keep the prefab modules short and alike.
 import { artRef } from "../../engine/art/bundle";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
-import { SCREEN_FILL } from "../../engine/render/fill";
+import { popupMask as framedPopupMask } from "../popup-frame/popup-frame";
 
 type Extra = Partial<Omit<NodeData, "name" | "components">> & { extra?: ComponentData[] };
 
@@ -68,14 +68,9 @@ export function button(
   return node(name, components, rest);
 }
 
-/** A dark layer over the whole visible screen; `extra` takes its touches (a blocker or a button). */
-export function dimLayer(name: string, opacity: number, extra: ComponentData[]): NodeData {
-  return node(name, [SCREEN_FILL], { color: "#000000", opacity, extra });
-}
-
 /** The full-screen dim layer of a popup: it swallows every touch meant for what lies below. */
 export function popupMask(): NodeData {
-  return dimLayer("Sprite Mask", 165, [{ type: "InputBlocker" }]);
+  return framedPopupMask(165);
 }
 
 /** A popup panel's title on a ribbon. */
