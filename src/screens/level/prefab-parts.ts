@@ -41,6 +41,44 @@ export function sprite(name: string, frame: AssetRef, o: Extra & { sliced?: bool
   return node(name, [{ type: "Sprite", fields: { frame, ...(sliced ? { mode: "sliced" } : {}) } }], rest);
 }
 
+/** How much lower the top row of a screen sits on a long screen (below the notch). */
+export const LONG_SCREEN_DROP = 60;
+
+export interface EdgeMargins {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+/** A Widget that keeps these margins from the parent's edges (left and right both: stretched between them). */
+export function edges(m: EdgeMargins): ComponentData {
+  const fields: Record<string, unknown> = {};
+  for (const edge of ["top", "bottom", "left", "right"] as const) {
+    const v = m[edge];
+    if (v === undefined) continue;
+    fields[`align${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
+    fields[edge] = v;
+  }
+  return { type: "Widget", fields };
+}
+
+/**
+ * Alignment of a node at the top of a screen (its path in the prefab): a Widget with these margins, and on a
+ * long screen the same margins with the top one `drop` lower.
+ */
+export function edgeWidgets(path: string, m: EdgeMargins & { top: number }, drop = LONG_SCREEN_DROP): ComponentData[] {
+  const long: Record<string, number> = {};
+  for (const edge of ["top", "bottom", "left", "right"] as const) {
+    const v = m[edge];
+    if (v !== undefined) long[`longScreen${edge[0]!.toUpperCase()}${edge.slice(1)}`] = edge === "top" ? v + drop : v;
+  }
+  return [
+    edges(m),
+    { type: "LongScreenWidgetComponent", fields: { widget: { $comp: path, type: "Widget" }, ...long } },
+  ];
+}
+
 /** A library part by name. */
 export const art = artRef;
 
