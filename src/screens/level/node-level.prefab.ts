@@ -2,7 +2,7 @@
 // back button, the title and the key counter at the top, the answer and get-key buttons that appear after
 // enough failures, and the hint, skip and restart buttons at the bottom. The bars keep their margins from
 // the real screen edges (the top one lower on long screens, below the notch), so on every screen they stay
-// outside the band y ∈ [−520, +520] in which levels put their titles and controls.
+// outside the band y ∈ [−LEVEL_BAND, +LEVEL_BAND] in which levels put their titles and controls.
 import type { NodeData } from "../../engine/prefab";
 import { keyNodeData } from "../key/node-key.prefab";
 import { FULL_SCREEN } from "../loading/startup-art";
@@ -12,6 +12,9 @@ import { art, button, edges, edgeWidgets, label, sprite } from "./prefab-parts";
 export const LEVEL_SCREEN_PREFAB = "corvale/prefab/Node Level";
 
 const on = (handler: string) => ({ target: "", component: "Level", handler });
+
+/** Half the height of the band round the screen centre that the bars leave to the level. */
+export const LEVEL_BAND = 520;
 
 /** Centre line of the top bar on a 750 × 1334 screen (`LONG_SCREEN_DROP` lower on a long screen). */
 const TOP = 590;
