@@ -1,5 +1,6 @@
 // Builders for the node data of the shell's prefabs: labels, sprites, buttons wired to a component's
-// handler, the full-screen popup mask and the popup panel. They keep the prefab modules short and alike.
+// handler, edge alignment, the full-screen popup mask and the popup panel. They keep the prefab modules short
+// and alike.
 import { artRef } from "../../engine/art/bundle";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
 import { popupMask as framedPopupMask } from "../popup-frame/popup-frame";
@@ -51,13 +52,17 @@ export interface EdgeMargins {
   right?: number;
 }
 
+const EDGES = ["top", "bottom", "left", "right"] as const;
+/** "top" → "Top", for the Widget's alignTop and the long-screen longScreenTop. */
+const titled = (edge: string): string => edge[0]!.toUpperCase() + edge.slice(1);
+
 /** A Widget that keeps these margins from the parent's edges (left and right both: stretched between them). */
 export function edges(m: EdgeMargins): ComponentData {
   const fields: Record<string, unknown> = {};
-  for (const edge of ["top", "bottom", "left", "right"] as const) {
+  for (const edge of EDGES) {
     const v = m[edge];
     if (v === undefined) continue;
-    fields[`align${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
+    fields[`align${titled(edge)}`] = true;
     fields[edge] = v;
   }
   return { type: "Widget", fields };
@@ -69,9 +74,9 @@ export function edges(m: EdgeMargins): ComponentData {
  */
 export function edgeWidgets(path: string, m: EdgeMargins & { top: number }, drop = LONG_SCREEN_DROP): ComponentData[] {
   const long: Record<string, number> = {};
-  for (const edge of ["top", "bottom", "left", "right"] as const) {
+  for (const edge of EDGES) {
     const v = m[edge];
-    if (v !== undefined) long[`longScreen${edge[0]!.toUpperCase()}${edge.slice(1)}`] = edge === "top" ? v + drop : v;
+    if (v !== undefined) long[`longScreen${titled(edge)}`] = edge === "top" ? v + drop : v;
   }
   return [
     edges(m),
