@@ -9,7 +9,8 @@
 //   6. box-collision systems
 //   7. lateUpdate(dt)
 //   8. end of frame: onDestroy of components destroyed this frame, layout systems (layouts, edge
-//      alignment, page indicators), render systems (which draw only if something drawn changed).
+//      alignment, page indicators, screen fills), render systems (which draw only if something drawn
+//      changed).
 // Steps 1-7 are game time and stop while time is paused; step 8 always runs. Input is dispatched between
 // frames, never inside a phase.
 import { Component } from "./component";

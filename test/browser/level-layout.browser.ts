@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { Box } from "../../src/engine/math";
 import { BROUGHT_IN, GRAB, REACHING, TITLE_NAMES } from "../levels/layout-rules";
-import { builtLevelGids } from "./built-levels";
+import { builtLevelGids } from "../levels/built-levels";
 import { launchChromium } from "./chromium";
 import { DESIGN, GamePage, OUTPUT_DIR } from "./game-page";
 

@@ -5,7 +5,7 @@
 // compared with a full repaint, and so is each screen at its screenshot.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { builtLevelGids } from "./built-levels";
+import { builtLevelGids } from "../levels/built-levels";
 import { launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
 

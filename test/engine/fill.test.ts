@@ -2,6 +2,7 @@
 // the whole visible screen (drawing and touches) whatever the screen and the layer's parent.
 import { beforeEach, describe, expect, it } from "vitest";
 import { Button, InputBlocker } from "../../src/engine/button";
+import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/node";
 import { instantiate, Prefab } from "../../src/engine/prefab";
 import { Fill, SCREEN_FILL } from "../../src/engine/render/fill";
@@ -9,6 +10,7 @@ import { Renderer } from "../../src/engine/render/renderer";
 import type { Context2D } from "../../src/engine/render/surface";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { view } from "../../src/engine/view";
+import { Widget } from "../../src/engine/widgets/widget";
 
 /** Calls and property writes on a stand-in canvas context: [name, ...args] or ["prop=", value]. */
 function recorder(log: unknown[][]): Context2D {
@@ -96,13 +98,38 @@ describe("a screen fill", () => {
     [box.x, box.y, box.width, box.height].forEach((v, i) => expect(v).toBeCloseTo(want[i]!, 5));
   });
 
-  it("follows a window change and a moved parent by the end of the next frame", async () => {
+  it.each([
+    ["a window change", () => view.setWindow(750, 2000)],
+    [
+      "a window change while time is paused",
+      () => {
+        director.pauseTime();
+        view.setWindow(750, 2000);
+      },
+    ],
+    [
+      "a moved parent while time is paused",
+      (dim: Node) => {
+        director.pauseTime();
+        dim.parent!.setPos(40, 300);
+      },
+    ],
+    [
+      "a parent moved by its widget in the frame's layout pass",
+      async (dim: Node) => {
+        const widget = dim.parent!.attach(Widget);
+        Object.assign(widget, { alignTop: true, top: 120, mode: "always" });
+        await h.step();
+        widget.top = 240;
+      },
+    ],
+  ])("covers the screen again in the frame after %s", async (_name, change: (dim: Node) => unknown) => {
     const { dim } = dimmed();
-    view.setWindow(750, 2000);
-    dim.parent!.setPos(40, 300);
+    await change(dim);
     await h.step();
+    const size = view.visibleSize;
     const box = dim.worldBox();
-    expect([box.x, box.y, box.height]).toEqual([-375, -1000, 2000]);
+    expect([box.x, box.y, box.width, box.height]).toEqual([-size.width / 2, -size.height / 2, size.width, size.height]);
   });
 
   it("takes a tap on a tall phone's edge, beyond its parent's design-sized rect", async () => {

@@ -1,7 +1,25 @@
-// What the layout checks of the built levels (headless in level-layout.test.ts, in the browser in
-// level-layout.browser.ts) allow beyond the plain rule "title and controls on screen and clear of the
-// shell's bars": the names a title goes by, and the few controls that reach past the safe area by design.
+// The numbers the layout checks of the built levels and of the level screen go by (headless in
+// level-layout.test.ts and level-screen-layout.test.ts, in the browser in level-layout.browser.ts): the area a
+// backdrop covers, the safe area of titles and controls, the line the shell's bars keep beyond; and what they
+// allow beyond the plain rule "title and controls on screen and clear of the shell's bars": the names a title
+// goes by, and the few controls that reach past the safe area by design.
+import { BACKDROP } from "../../src/common/families/backdrop-parts";
 import { ROW_MAX_X } from "../../src/levels/ch01-03/mirku_qen_level-582";
+import { LEVEL_BAND } from "../../src/screens/level/node-level.prefab";
+
+/** Round the screen centre, what a level's backdrop covers: the tallest phones and the widest tablets. */
+export const COVER = {
+  left: -BACKDROP.width / 2,
+  right: BACKDROP.width / 2,
+  bottom: -BACKDROP.height / 2,
+  top: BACKDROP.height / 2,
+} as const;
+
+/** Where a level's title and controls lie, round the screen centre. */
+export const SAFE = { left: -365, right: 365, bottom: -510, top: 510 } as const;
+
+/** The shell's top bar and bottom buttons stay beyond y = ±BAR_LINE on every screen, clear of SAFE. */
+export const BAR_LINE = LEVEL_BAND;
 
 /** A level's title node is named "title", or "lblTitle" where its script names it so. */
 export const TITLE_NAMES: readonly string[] = ["title", "lblTitle"];

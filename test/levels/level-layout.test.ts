@@ -1,6 +1,6 @@
-// Every built level of chapters 1 to 3 against the screens it runs on: its one backdrop "bg" covers the
-// tallest phones and the widest tablets (x in [−500, 500], y in [−900, 900] round the screen centre), and
-// its title and every control a player touches stay clear of the shell's top bar and bottom buttons.
+// Every built level against the screens it runs on: its one backdrop "bg" covers the tallest phones and the
+// widest tablets (COVER round the screen centre), and its title and every control a player touches stay in
+// SAFE, clear of the shell's top bar and bottom buttons.
 import { describe, expect, it } from "vitest";
 import { bundle } from "../../src/engine/assets";
 import type { Box } from "../../src/engine/math";
@@ -8,16 +8,12 @@ import type { Node } from "../../src/engine/node";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { createHarness } from "../../src/engine/testing";
 import { levelPath } from "../../src/levels/level-module";
-import "../../src/levels/ch01-03/index";
-import { BROUGHT_IN, GRAB, REACHING, TITLE_NAMES } from "./layout-rules";
+import { PAD_FLOOR } from "../../src/common/families/counter-pad-parts";
+import "../../src/levels/index";
+import { builtLevelGids } from "./built-levels";
+import { BAR_LINE, BROUGHT_IN, COVER, GRAB, REACHING, SAFE, TITLE_NAMES } from "./layout-rules";
 
-const GIDS = Object.keys(import.meta.glob("../../src/levels/ch01-03/mirku_qen_level*.prefab.ts"))
-  .map((file) => Number(/level(-?\d+)\.prefab/.exec(file)![1]))
-  .sort((a, b) => a - b);
-
-/** What the backdrop must cover, and where the title and the controls may lie. */
-const COVER = { left: -500, right: 500, bottom: -900, top: 900 };
-const SAFE = { left: -365, right: 365, bottom: -510, top: 510 };
+const GIDS = builtLevelGids();
 
 interface Edges {
   left: number;
@@ -46,6 +42,11 @@ async function start(gid: number): Promise<Node> {
   await h.step(0);
   return root;
 }
+
+it("has the kit's pad floor inside the safe area, and the safe area inside the shell's bars", () => {
+  expect(PAD_FLOOR).toBeGreaterThanOrEqual(SAFE.bottom);
+  expect([SAFE.top, -SAFE.bottom].every((y) => y < BAR_LINE)).toBe(true);
+});
 
 describe.each(GIDS)("level %i", (gid) => {
   it("has one backdrop, covering every screen shape", async () => {

@@ -7,10 +7,8 @@ import { Component, registerComponent } from "../../src/engine/component";
 import { bus } from "../../src/engine/emitter";
 import { audio } from "../../src/engine/audio";
 import { Node } from "../../src/engine/node";
-import type { NodeData, Prefab } from "../../src/engine/prefab";
-import { instantiate } from "../../src/engine/prefab";
+import { instantiate, Prefab, type NodeData } from "../../src/engine/prefab";
 import { createHarness, TEST_EPOCH, type Harness } from "../../src/engine/testing";
-import { Widget } from "../../src/engine/widgets/widget";
 import { bms } from "../../src/framework/bms";
 import { config, MODE_KEYS } from "../../src/framework/config";
 import { ConfigName, PLATFORM } from "../../src/framework/constant";
@@ -27,6 +25,7 @@ import "../../src/screens/key";
 import { Level } from "../../src/screens/level";
 import { levelPrefabPath, tipPrefabPath } from "../../src/screens/level/events";
 import "../../src/screens/level-tips";
+import { FULL_SCREEN } from "../../src/screens/loading/startup-art";
 import "../../src/screens/result";
 import "../../src/screens/use-key";
 
@@ -118,9 +117,9 @@ export interface Shell {
   settle(seconds?: number): Promise<void>;
 }
 
-function fullScreen(n: Node): Node {
-  Object.assign(n.attach(Widget), { alignTop: true, alignBottom: true, alignLeft: true, alignRight: true });
-  return n;
+/** A node kept over the whole of its parent, as the game scene's container and popup layer are. */
+function fullScreen(name: string): Node {
+  return instantiate(new Prefab(`test/${name}`, { name, components: [FULL_SCREEN] }, new Map()));
 }
 
 /** A fresh engine and shell: default player data, run data of a new game in the main mode at row 0. */
@@ -155,8 +154,8 @@ export async function freshShell(): Promise<Shell> {
     shell.define(`corvale/audio/${name}`, "clip", () => ({ duration: 0.2 }));
   }
   // Full-screen, like the game scene's container and popup layer.
-  const container = fullScreen(new Node("Node Container"));
-  const popups = fullScreen(new Node("Node Popups"));
+  const container = fullScreen("Node Container");
+  const popups = fullScreen("Node Popups");
   h.root.add(container).add(popups);
   popup.setLayer(popups);
   // The tables load from modules; have them in memory so that table answers take no frames.

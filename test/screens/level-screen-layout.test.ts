@@ -3,6 +3,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Box } from "../../src/engine/math";
 import { view } from "../../src/engine/view";
+import { LONG_SCREEN_DROP } from "../../src/screens/level/prefab-parts";
+import { BAR_LINE } from "../levels/layout-rules";
 import { defineLevels, freshShell, mountLevelScreen, type LevelScreen } from "./level-fixture";
 
 afterEach(() => {
@@ -29,9 +31,6 @@ const ELEMENTS: readonly [string, Edge, Side][] = [
 const FAILURE_BUTTONS = new Set(["Button GetAnswer", "Button GetKey"]);
 /** Hidden unless shown: the failure buttons and the debug build's level number. */
 const SHOWN_ON_DEMAND = [...FAILURE_BUTTONS, "Node Top/EditBox Level"];
-/** Levels keep their titles and controls within y ∈ [−510, +510]; the bars stay beyond ±520. */
-const BAR_LINE = 520;
-const LONG_SCREEN_DROP = 60;
 
 /** The level screen on a window of this size with every bar element shown, and the box of each element. */
 async function barBoxes(width: number, height: number): Promise<Map<string, Box>> {

@@ -43,7 +43,9 @@ beforeEach(() => {
   const b = new Bundle("popup-frame-test");
   b.define("p/Test", "prefab", () => prefab());
   const { components: _, ...bare } = popupMask();
-  b.define("p/Bare", "prefab", () => prefab({ ...bare, components: [{ type: "Sprite" }] }));
+  // A design-sized picture for a mask, with no screen fill and no blocker of its own.
+  const bareMask = { ...bare, width: 750, height: 1334, components: [{ type: "Sprite" }] };
+  b.define("p/Bare", "prefab", () => prefab(bareMask));
   popup = new Popup(b);
   const container = new Node("Node Container");
   under = new Node("Button Under").resize(300, 100).setPos(0, -500);

@@ -85,7 +85,7 @@ export const PAD_LABEL_PATH = `${PAD.box}/${PAD.label}`;
 /** Height of the pad's buttons. */
 const BUTTON_HEIGHT = 80;
 
-/** The lowest edge a pad button may have: above the shell's bottom buttons, with a margin. */
+/** The lowest edge a pad button may have: inside the level's safe area, above the shell's bottom buttons. */
 export const PAD_FLOOR = -500;
 
 /** The lowest height of the count box that keeps the pad's lower row above PAD_FLOOR. */

@@ -16,6 +16,7 @@ export class mirku_level_baseui extends Component {
   childNum = 0;
 
   override onLoad(): void {
+    // Sized now, not by a widget (which aligns at start): subclasses lay out from this size in their load step.
     const size = view.visibleSize;
     this.node.resize(size.width, size.height);
     this.collect(this.node);

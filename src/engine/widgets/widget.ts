@@ -6,16 +6,17 @@
 //
 // The layout pass runs once per frame in the director's "layout" phase, after disposals and before
 // rendering: page views place their pages and rebuild their indicators, then layouts place their
-// children, then widgets align (parents before children). Layouts come first so that a widget aligned to
-// a container that fits its content sees the container's final size.
+// children, then widgets align (parents before children), then screen fills cover the screen. Layouts come
+// first so that a widget aligned to a container that fits its content sees the container's final size;
+// screen fills come last so that they follow a parent a widget has just moved.
 import { Component, registerComponent } from "../component";
 import { director } from "../director";
 import { view } from "../view";
 
 // --- the layout pass ---
 
-export type LayoutStage = "pages" | "layouts" | "widgets";
-const STAGES: readonly LayoutStage[] = ["pages", "layouts", "widgets"];
+export type LayoutStage = "pages" | "layouts" | "widgets" | "fills";
+const STAGES: readonly LayoutStage[] = ["pages", "layouts", "widgets", "fills"];
 const stageSteps = new Map<LayoutStage, () => void>();
 
 /** Engine use: installs the step that one kind of widget runs in the frame-end layout pass. */

@@ -5,11 +5,12 @@
 // Everything is drawn in the running scene above toasts. A node that went away with its scene is simply made
 // again the next time it is needed; the adapter's state (video, banner shown) is the truth.
 import { artFrame } from "../../engine/art";
-import { Button, InputBlocker } from "../../engine/button";
+import { Button } from "../../engine/button";
 import { Component, registerComponent } from "../../engine/component";
 import { director } from "../../engine/director";
 import { isAlive, Node } from "../../engine/node";
-import { Fill } from "../../engine/render/fill";
+import { instantiate, Prefab } from "../../engine/prefab";
+import { dimLayer } from "../../engine/render/fill";
 import { Label } from "../../engine/render/label";
 import { picture } from "../../engine/render/picture";
 import { Sprite } from "../../engine/render/sprite";
@@ -160,12 +161,8 @@ function align(node: Node, a: Align): void {
 function overlay(name: string, opacity: number): Node {
   const root = new Node(name);
   align(root, { alignTop: true, alignBottom: true, alignLeft: true, alignRight: true });
-  const mask = new Node("Sprite Mask");
-  mask.color = "#000000";
-  mask.opacity = opacity;
-  mask.attach(Fill).screen = true;
-  mask.attach(InputBlocker);
-  root.add(mask);
+  const mask = dimLayer("Sprite Mask", opacity, [{ type: "InputBlocker" }]);
+  root.add(instantiate(new Prefab(`dev/${name}`, mask, new Map())));
   return root;
 }
 

@@ -2,7 +2,7 @@
 // and the four points.
 import { artRef } from "../../engine/art/bundle";
 import type { NodeData } from "../../engine/prefab";
-import { SCREEN_FILL } from "../../engine/render/fill";
+import { dimLayer } from "../../engine/render/fill";
 import { buttonOf, FULL_SCREEN, spriteNode, textNode } from "../loading/startup-art";
 import { AGE_TIPS_TEXT } from "./age-tips";
 
@@ -12,12 +12,7 @@ export const NODE_AGE_TIPS: NodeData = {
   height: 1334,
   components: [FULL_SCREEN, { type: "AgeTips" }],
   children: [
-    {
-      name: "Sprite Mask",
-      color: "#000000",
-      opacity: 170,
-      components: [SCREEN_FILL, buttonOf("AgeTips", "clickCloseHandle", 1)],
-    },
+    dimLayer("Sprite Mask", 170, [buttonOf("AgeTips", "clickCloseHandle", 1)]),
     {
       ...spriteNode("Sprite Panel", artRef("panel"), { width: 690, height: 1180 }, true),
       children: [

@@ -3,7 +3,7 @@
 // host's adapter fills and shows them.
 import { artRef } from "../../engine/art/bundle";
 import type { NodeData } from "../../engine/prefab";
-import { SCREEN_FILL } from "../../engine/render/fill";
+import { dimLayer } from "../../engine/render/fill";
 import { frameRef, FULL_SCREEN, spriteNode, StartupFrame, textNode } from "../loading/startup-art";
 
 export const OTHER_PREFAB_PATH = "corvale/scene/Other";
@@ -84,7 +84,7 @@ const NATIVE_BANNER: NodeData = {
 const NATIVE_INSERT: NodeData = {
   ...fullScreen("Node NativeInsert", { active: false }),
   children: [
-    { name: "mask", color: "#000000", opacity: 160, components: [SCREEN_FILL, { type: "InputBlocker" }] },
+    dimLayer("mask", 160, [{ type: "InputBlocker" }]),
     spriteNode("next", artRef("button-close"), { x: 300, y: 420, width: 80, height: 80 }),
   ],
 };

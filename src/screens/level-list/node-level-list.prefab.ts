@@ -1,32 +1,13 @@
 // "Node LevelList": the level-select screen. "关卡选择" and the back button at the top (following the real top
 // edge, lower on long screens), the mode's name on a ribbon, then either the chapter pages with their dots
 // or the scrolling grid of one chapter's levels.
-import type { ComponentData, NodeData } from "../../engine/prefab";
-import { art, button, label, sprite } from "../level/prefab-parts";
+import type { NodeData } from "../../engine/prefab";
+import { art, button, edgeWidgets, label, sprite } from "../level/prefab-parts";
 import { frameRef, FULL_SCREEN, StartupFrame } from "../loading/startup-art";
 import { CHAPTER_LIST_ITEM_PREFAB, CHAPTER_PAGE_HEIGHT, CHAPTER_PAGE_WIDTH } from "./node-chapter-list-item.prefab";
 import { LEVEL_ITEM_SIZE, LEVEL_LIST_ITEM_PREFAB } from "./node-level-list-item.prefab";
 
 export const LEVEL_LIST_PREFAB = "corvale/prefab/Node LevelList";
-
-/** How much lower the top row sits on a long screen. */
-const LONG_SCREEN_DROP = 60;
-
-/** A top margin (and a left one) that follows the real top edge and drops on long screens. */
-function atTop(path: string, top: number, left?: number): ComponentData[] {
-  const alignLeft = left !== undefined;
-  return [
-    { type: "Widget", fields: { alignTop: true, top, ...(alignLeft ? { alignLeft, left } : {}) } },
-    {
-      type: "LongScreenWidgetComponent",
-      fields: {
-        widget: { $comp: path, type: "Widget" },
-        longScreenTop: top + LONG_SCREEN_DROP,
-        ...(alignLeft ? { longScreenLeft: left } : {}),
-      },
-    },
-  ];
-}
 
 const PAGES = "PageView Chapter";
 const GRID = "ScrollView Level";
@@ -68,7 +49,7 @@ export const nodeLevelListData: NodeData = {
       color: "#ffffff",
       outline: "#2f6fb0",
       outlineWidth: 4,
-      extra: atTop("Label Title", 48),
+      extra: edgeWidgets("Label Title", { top: 48 }),
     }),
     button(
       "Node Back",
@@ -78,7 +59,7 @@ export const nodeLevelListData: NodeData = {
         height: 96,
         frame: art("button-back"),
         sliced: false,
-        extra: atTop("Node Back", 40, 30),
+        extra: edgeWidgets("Node Back", { top: 40, left: 30 }),
         children: [
           label("Label Text", "返回", {
             y: -62,
@@ -95,7 +76,7 @@ export const nodeLevelListData: NodeData = {
       width: 380,
       height: 92,
       sliced: true,
-      extra: atTop("Sprite Theme", 150),
+      extra: edgeWidgets("Sprite Theme", { top: 150 }),
       children: [
         label("Label Theme", "", {
           y: 6,

@@ -2,59 +2,26 @@
 // back button, the title and the key counter at the top, the answer and get-key buttons that appear after
 // enough failures, and the hint, skip and restart buttons at the bottom. The bars keep their margins from
 // the real screen edges (the top one lower on long screens, below the notch), so on every screen they stay
-// outside the band y ∈ [−520, +520] in which levels put their titles and controls.
-import type { ComponentData, NodeData } from "../../engine/prefab";
+// outside the band y ∈ [−LEVEL_BAND, +LEVEL_BAND] in which levels put their titles and controls.
+import type { NodeData } from "../../engine/prefab";
 import { keyNodeData } from "../key/node-key.prefab";
 import { FULL_SCREEN } from "../loading/startup-art";
 import { pictureRef, PICTURE } from "./pictures";
-import { art, button, label, sprite } from "./prefab-parts";
+import { art, button, edges, edgeWidgets, label, sprite } from "./prefab-parts";
 
 export const LEVEL_SCREEN_PREFAB = "corvale/prefab/Node Level";
 
 const on = (handler: string) => ({ target: "", component: "Level", handler });
 
-/** Centre line of the top bar on a 750 × 1334 screen, and how much lower it sits on a long screen. */
+/** Half the height of the band round the screen centre that the bars leave to the level. */
+export const LEVEL_BAND = 520;
+
+/** Centre line of the top bar on a 750 × 1334 screen (`LONG_SCREEN_DROP` lower on a long screen). */
 const TOP = 590;
-const LONG_SCREEN_DROP = 60;
 /** Centre line of the bottom buttons on a 750 × 1334 screen. */
 const BOTTOM = -580;
 const BAR_BUTTON = { width: 210, height: 88 } as const;
 const HALF = { width: 375, height: 667 } as const;
-
-interface EdgeMargins {
-  top?: number;
-  bottom?: number;
-  left?: number;
-  right?: number;
-}
-
-/** A Widget that keeps these margins from the screen's edges (left and right both: stretched between them). */
-function edges(m: EdgeMargins): ComponentData {
-  const fields: Record<string, unknown> = {};
-  for (const edge of ["top", "bottom", "left", "right"] as const) {
-    const v = m[edge];
-    if (v === undefined) continue;
-    fields[`align${edge[0]!.toUpperCase()}${edge.slice(1)}`] = true;
-    fields[edge] = v;
-  }
-  return { type: "Widget", fields };
-}
-
-/** Top-bar alignment: these margins, with the top one dropped on long screens. */
-function topEdges(path: string, m: EdgeMargins & { top: number }): ComponentData[] {
-  return [
-    edges(m),
-    {
-      type: "LongScreenWidgetComponent",
-      fields: {
-        widget: { $comp: path, type: "Widget" },
-        longScreenTop: m.top + LONG_SCREEN_DROP,
-        longScreenLeft: m.left ?? 0,
-        longScreenRight: m.right ?? 0,
-      },
-    },
-  ];
-}
 
 /** The bottom margin of a node of this height centred at y on a 750 × 1334 screen. */
 const bottomOf = (y: number, height: number): number => HALF.height + y - height / 2;
@@ -124,7 +91,7 @@ export const nodeLevelData: NodeData = {
       y: TOP,
       width: 750,
       height: 0,
-      components: topEdges("Node Top", { top: HALF.height - TOP, left: 0, right: 0 }),
+      components: edgeWidgets("Node Top", { top: HALF.height - TOP, left: 0, right: 0 }),
       children: [
         button("Button Back", on("clickBackHandle"), {
           x: -300,
@@ -176,7 +143,7 @@ export const nodeLevelData: NodeData = {
     },
     {
       ...keyCounter,
-      components: [...(keyCounter.components ?? []), ...topEdges("Node Key", { top: 41, right: 21 })],
+      components: [...(keyCounter.components ?? []), ...edgeWidgets("Node Key", { top: 41, right: 21 })],
     },
     button("Button GetAnswer", on("clickGetAnswerHandle"), {
       x: -150,

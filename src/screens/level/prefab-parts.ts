@@ -1,8 +1,9 @@
 // Builders for the node data of the shell's prefabs: labels, sprites, buttons wired to a component's
-// handler, the full-screen popup mask and the popup panel. They keep the prefab modules short and alike.
+// handler, edge alignment, the full-screen popup mask and the popup panel. They keep the prefab modules short
+// and alike.
 import { artRef } from "../../engine/art/bundle";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
-import { SCREEN_FILL } from "../../engine/render/fill";
+import { popupMask as framedPopupMask } from "../popup-frame/popup-frame";
 
 type Extra = Partial<Omit<NodeData, "name" | "components">> & { extra?: ComponentData[] };
 
@@ -41,6 +42,48 @@ export function sprite(name: string, frame: AssetRef, o: Extra & { sliced?: bool
   return node(name, [{ type: "Sprite", fields: { frame, ...(sliced ? { mode: "sliced" } : {}) } }], rest);
 }
 
+/** How much lower the top row of a screen sits on a long screen (below the notch). */
+export const LONG_SCREEN_DROP = 60;
+
+export interface EdgeMargins {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}
+
+const EDGES = ["top", "bottom", "left", "right"] as const;
+/** "top" → "Top", for the Widget's alignTop and the long-screen longScreenTop. */
+const titled = (edge: string): string => edge[0]!.toUpperCase() + edge.slice(1);
+
+/** A Widget that keeps these margins from the parent's edges (left and right both: stretched between them). */
+export function edges(m: EdgeMargins): ComponentData {
+  const fields: Record<string, unknown> = {};
+  for (const edge of EDGES) {
+    const v = m[edge];
+    if (v === undefined) continue;
+    fields[`align${titled(edge)}`] = true;
+    fields[edge] = v;
+  }
+  return { type: "Widget", fields };
+}
+
+/**
+ * Alignment of a node at the top of a screen (its path in the prefab): a Widget with these margins, and on a
+ * long screen the same margins with the top one `drop` lower.
+ */
+export function edgeWidgets(path: string, m: EdgeMargins & { top: number }, drop = LONG_SCREEN_DROP): ComponentData[] {
+  const long: Record<string, number> = {};
+  for (const edge of EDGES) {
+    const v = m[edge];
+    if (v !== undefined) long[`longScreen${titled(edge)}`] = edge === "top" ? v + drop : v;
+  }
+  return [
+    edges(m),
+    { type: "LongScreenWidgetComponent", fields: { widget: { $comp: path, type: "Widget" }, ...long } },
+  ];
+}
+
 /** A library part by name. */
 export const art = artRef;
 
@@ -68,14 +111,9 @@ export function button(
   return node(name, components, rest);
 }
 
-/** A dark layer over the whole visible screen; `extra` takes its touches (a blocker or a button). */
-export function dimLayer(name: string, opacity: number, extra: ComponentData[]): NodeData {
-  return node(name, [SCREEN_FILL], { color: "#000000", opacity, extra });
-}
-
 /** The full-screen dim layer of a popup: it swallows every touch meant for what lies below. */
 export function popupMask(): NodeData {
-  return dimLayer("Sprite Mask", 165, [{ type: "InputBlocker" }]);
+  return framedPopupMask(165);
 }
 
 /** A popup panel's title on a ribbon. */

@@ -1,10 +1,10 @@
 // "Node Main": the home screen. The game's mark over a big pulsing "开始游戏", the row of three mode cards
 // (the middle one marked "New!"), "往期" below them, the key counter at the top right and, 3 s after the
 // screen opens, "领取钥匙" at the top left.
-import type { ComponentData, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import { keyNodeData } from "../key/node-key.prefab";
 import { pictureRef, PICTURE } from "../level/pictures";
-import { art, button, label, sprite } from "../level/prefab-parts";
+import { art, button, edgeWidgets, label, LONG_SCREEN_DROP, sprite } from "../level/prefab-parts";
 import { frameRef, FULL_SCREEN, StartupFrame } from "../loading/startup-art";
 import { mainPictureRef, MAIN_PICTURE, type MainPicture } from "./pictures";
 
@@ -12,22 +12,8 @@ export const MAIN_PREFAB = "corvale/prefab/Node Main";
 
 const on = (handler: string) => ({ target: "", component: "Main", handler });
 
-/** Margins from the screen's real top (pushed down on long screens) and from one side edge. */
-function atTop(
-  path: string,
-  top: number,
-  longTop: number,
-  side: { left: number } | { right: number },
-): ComponentData[] {
-  const [edge, margin] = "left" in side ? (["Left", side.left] as const) : (["Right", side.right] as const);
-  return [
-    { type: "Widget", fields: { alignTop: true, top, [`align${edge}`]: true, [edge.toLowerCase()]: margin } },
-    {
-      type: "LongScreenWidgetComponent",
-      fields: { widget: { $comp: path, type: "Widget" }, longScreenTop: longTop, [`longScreen${edge}`]: margin },
-    },
-  ];
-}
+/** The home screen's top corners drop a unit less than other screens' top rows on a long screen. */
+const HOME_LONG_SCREEN_DROP = LONG_SCREEN_DROP - 1;
 
 const MODE_Y = -330;
 
@@ -82,14 +68,17 @@ export const NODE_MAIN: NodeData = {
     sprite("Sprite Logo", frameRef(StartupFrame.LOGO), { y: 300, width: 560, height: 360 }),
     {
       ...keyCounter,
-      components: [...(keyCounter.components ?? []), ...atTop("Node Key", 41, 100, { right: 21 })],
+      components: [
+        ...(keyCounter.components ?? []),
+        ...edgeWidgets("Node Key", { top: 41, right: 21 }, HOME_LONG_SCREEN_DROP),
+      ],
     },
     button("Button GetKey", on("clickGetKeyHandle"), {
       width: 240,
       height: 80,
       active: false,
       frame: art("button-orange"),
-      extra: atTop("Button GetKey", 37, 96, { left: 36 }),
+      extra: edgeWidgets("Button GetKey", { top: 37, left: 36 }, HOME_LONG_SCREEN_DROP),
       children: [
         sprite("Sprite VideoIcon", pictureRef(PICTURE.video), { x: -80, y: 3, width: 52, height: 39 }),
         label("Label Text", "领取钥匙", {

@@ -1,7 +1,8 @@
 // "Node OtherModel": the dimmed screen (a tap on it goes back) and the "往期" panel with a scrolling list of
 // the other modes. The hidden item template sits in the list; the popup fills the list with its copies.
 import type { NodeData } from "../../engine/prefab";
-import { art, button, clickHandler, dimLayer, label, ribbonTitle, sprite } from "../level/prefab-parts";
+import { dimLayer } from "../../engine/render/fill";
+import { art, button, clickHandler, label, ribbonTitle, sprite } from "../level/prefab-parts";
 
 export const OTHER_MODEL_PREFAB = "corvale/prefab/Node OtherModel";
 

@@ -8,7 +8,7 @@ import { InputBlocker } from "../../engine/button";
 import { Component, registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import type { ComponentData, NodeData } from "../../engine/prefab";
-import { SCREEN_FILL } from "../../engine/render/fill";
+import { dimLayer } from "../../engine/render/fill";
 import "../../engine/render/sprite";
 import { tween, type Tween } from "../../engine/tween";
 
@@ -98,15 +98,8 @@ export class PopupFrame extends Component {
 registerComponent("PopupFrame", PopupFrame);
 
 /** Node data of the full-screen mask: a dark screen fill that blocks input. */
-export function popupMask(opacity = POPUP_MASK_OPACITY, color = "#000000"): NodeData {
-  return {
-    name: POPUP_MASK,
-    width: 750,
-    height: 1334,
-    color,
-    opacity,
-    components: [SCREEN_FILL, { type: "InputBlocker" }],
-  };
+export function popupMask(opacity = POPUP_MASK_OPACITY): NodeData {
+  return dimLayer(POPUP_MASK, opacity, [{ type: "InputBlocker" }]);
 }
 
 export interface PopupPrefabOptions {

@@ -2,7 +2,7 @@
 // the hidden policy panel whose text scrolls.
 import { artRef } from "../../engine/art/bundle";
 import type { NodeData } from "../../engine/prefab";
-import { SCREEN_FILL } from "../../engine/render/fill";
+import { dimLayer } from "../../engine/render/fill";
 import { PRIVACY_POLICY } from "../../framework/content";
 import { buttonOf, FULL_SCREEN, spriteNode, textNode } from "../loading/startup-art";
 
@@ -11,10 +11,6 @@ const TITLE = "#7a4a22";
 const POLICY_WIDTH = 580;
 const VIEW_HEIGHT = 880;
 const POLICY_VIEW = "Node PrivacyPanel/Sprite Panel/ScrollView Policy";
-
-function mask(name: string): NodeData {
-  return { name, color: "#000000", opacity: 160, components: [SCREEN_FILL, { type: "InputBlocker" }] };
-}
 
 function button(name: string, art: string, text: string, handler: string, x: number, y: number): NodeData {
   return {
@@ -43,7 +39,7 @@ export const NODE_PRIVACY_POLICY: NodeData = {
     },
   ],
   children: [
-    mask("Mask"),
+    dimLayer("Mask", 160, [{ type: "InputBlocker" }]),
     {
       ...spriteNode("Node Content", artRef("panel"), { width: 640, height: 480 }, true),
       children: [
@@ -78,7 +74,7 @@ export const NODE_PRIVACY_POLICY: NodeData = {
       active: false,
       components: [FULL_SCREEN],
       children: [
-        mask("Sprite Mask"),
+        dimLayer("Sprite Mask", 160, [{ type: "InputBlocker" }]),
         {
           ...spriteNode("Sprite Panel", artRef("panel"), { width: 680, height: 1100 }, true),
           children: [

@@ -1,4 +1,5 @@
-// The levels built so far: the gids of the level prefab modules in every band folder under src/levels/.
+// The levels built so far: the gids of the level prefab modules in every band folder under src/levels/
+// (the headless and the browser layout checks go through all of them).
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
 
