@@ -89,7 +89,7 @@ describe("home screen", () => {
   it.each([
     [750, 1334, 41, 37],
     [750, 1000, 41, 37],
-    [750, 1624, 100, 96],
+    [750, 1624, 101, 97],
   ])(
     "keeps the key counter at the top right and 领取钥匙 at the top left of a %i × %i window",
     async (w, hgt, keyTop, getKeyTop) => {

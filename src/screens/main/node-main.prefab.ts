@@ -4,16 +4,13 @@
 import type { NodeData } from "../../engine/prefab";
 import { keyNodeData } from "../key/node-key.prefab";
 import { pictureRef, PICTURE } from "../level/pictures";
-import { art, button, edgeWidgets, label, LONG_SCREEN_DROP, sprite } from "../level/prefab-parts";
+import { art, button, edgeWidgets, label, sprite } from "../level/prefab-parts";
 import { frameRef, FULL_SCREEN, StartupFrame } from "../loading/startup-art";
 import { mainPictureRef, MAIN_PICTURE, type MainPicture } from "./pictures";
 
 export const MAIN_PREFAB = "corvale/prefab/Node Main";
 
 const on = (handler: string) => ({ target: "", component: "Main", handler });
-
-/** The home screen's top corners drop a unit less than other screens' top rows on a long screen. */
-const HOME_LONG_SCREEN_DROP = LONG_SCREEN_DROP - 1;
 
 const MODE_Y = -330;
 
@@ -70,7 +67,7 @@ export const NODE_MAIN: NodeData = {
       ...keyCounter,
       components: [
         ...(keyCounter.components ?? []),
-        ...edgeWidgets("Node Key", { top: 41, right: 21 }, HOME_LONG_SCREEN_DROP),
+        ...edgeWidgets("Node Key", { top: 41, right: 21 }),
       ],
     },
     button("Button GetKey", on("clickGetKeyHandle"), {
@@ -78,7 +75,7 @@ export const NODE_MAIN: NodeData = {
       height: 80,
       active: false,
       frame: art("button-orange"),
-      extra: edgeWidgets("Button GetKey", { top: 37, left: 36 }, HOME_LONG_SCREEN_DROP),
+      extra: edgeWidgets("Button GetKey", { top: 37, left: 36 }),
       children: [
         sprite("Sprite VideoIcon", pictureRef(PICTURE.video), { x: -80, y: 3, width: 52, height: 39 }),
         label("Label Text", "领取钥匙", {
