@@ -33,6 +33,28 @@ let stampCounter = 0;
  */
 let transformEpoch = 0;
 
+/** A new node's own fields, written in one call by prefab instantiation. */
+export interface NodeStart {
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+  angle: number;
+  ax: number;
+  ay: number;
+  width: number;
+  height: number;
+  opacity: number;
+  /** Kept by the node as it is (a node replaces its colour on a change, never edits it). */
+  color: Readonly<Color>;
+  active: boolean;
+  layer: number;
+  passThrough: boolean;
+}
+
+/** A node's colour until one is set: shared, as a colour is replaced on a change, never edited. */
+export const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255, a: 255 });
+
 export interface WorldTransform {
   pos: Vec2;
   angle: number;
@@ -77,14 +99,15 @@ export class Node {
   private _w = 0;
   private _h = 0;
   private _opacity = 255;
-  private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  private _color: Readonly<Color> = WHITE;
   private _active = true;
   private _activeInTree = false;
   private _layer = 0;
   private _visible = true;
 
-  private readonly _local = new Matrix();
-  private readonly _world = new Matrix();
+  // Made on first use: many nodes (short-lived ones, ones never drawn) never need them.
+  private _local: Matrix | null = null;
+  private _world: Matrix | null = null;
   private _localDirty = true;
   private _stamp = 0;
   private _parentStampSeen = -1;
@@ -98,6 +121,34 @@ export class Node {
   constructor(name = "Node") {
     this.name = name;
     runtime.liveNodes++;
+  }
+
+  /**
+   * Writes every own field of a node just made (no parent, children or components yet) at once, with the
+   * rules of the setters: opacity rounded and clamped, layer an integer.
+   */
+  setStart(s: NodeStart): void {
+    if (this._parent || this._children.length || this._components.length) {
+      throw new Error(`setStart: "${this.name}" is not a new node`);
+    }
+    this._x = s.x;
+    this._y = s.y;
+    this._sx = s.sx;
+    this._sy = s.sy;
+    this._angle = s.angle;
+    this._ax = s.ax;
+    this._ay = s.ay;
+    this._w = s.width;
+    this._h = s.height;
+    this._opacity = toOpacity(s.opacity);
+    this._color = s.color;
+    this._active = s.active;
+    this._layer = s.layer | 0;
+    this.passThrough = s.passThrough;
+    // Nothing holds a world matrix under a new node, so the transform epoch need not move.
+    this._localDirty = true;
+    this.transformVersion++;
+    runtime.redraw = true;
   }
 
   // --- transform ---
@@ -224,7 +275,7 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    const o = v >= 255 ? 255 : v <= 0 || Number.isNaN(v) ? 0 : Math.round(v);
+    const o = toOpacity(v);
     if (o === this._opacity) return;
     this._opacity = o;
     runtime.redraw = true;
@@ -241,7 +292,7 @@ export class Node {
     this._color = { r: v.r, g: v.g, b: v.b, a: v.a };
     runtime.redraw = true;
   }
-  /** The colour without a copy, for renderers. */
+  /** The colour without a copy, for renderers; the object is replaced on every change. */
   get rawColor(): Readonly<Color> {
     return this._color;
   }
@@ -584,38 +635,41 @@ export class Node {
 
   /** Parent-space matrix of this node. */
   localMatrix(): Matrix {
+    const m = (this._local ??= new Matrix());
     if (this._localDirty) {
       const r = this._angle * DEG;
       const cos = Math.cos(r);
       const sin = Math.sin(r);
-      this._local.set(cos * this._sx, sin * this._sx, -sin * this._sy, cos * this._sy, this._x, this._y);
+      m.set(cos * this._sx, sin * this._sx, -sin * this._sy, cos * this._sy, this._x, this._y);
     }
-    return this._local;
+    return m;
   }
 
   /** World matrix, cached: recomputed only when this node or an ancestor changed. */
   worldMatrix(): Matrix {
+    const w = (this._world ??= new Matrix());
     // Nothing anywhere has moved since the last check: the cached matrix stands.
-    if (this._epochSeen === transformEpoch) return this._world;
+    if (this._epochSeen === transformEpoch) return w;
     const p = this._parent;
     if (!p) {
       if (this._localDirty) {
-        this._world.copyFrom(this.localMatrix());
+        w.copyFrom(this.localMatrix());
         this._localDirty = false;
         this._stamp = ++stampCounter;
       }
       this._epochSeen = transformEpoch;
-      return this._world;
+      return w;
     }
-    const pm = p._epochSeen === transformEpoch ? p._world : p.worldMatrix();
+    // A parent checked at this epoch has its world matrix.
+    const pm = p._epochSeen === transformEpoch ? p._world! : p.worldMatrix();
     if (this._localDirty || this._parentStampSeen !== p._stamp) {
-      this._world.multiply(pm, this.localMatrix());
+      w.multiply(pm, this.localMatrix());
       this._localDirty = false;
       this._parentStampSeen = p._stamp;
       this._stamp = ++stampCounter;
     }
     this._epochSeen = transformEpoch;
-    return this._world;
+    return w;
   }
 
   /** World position of the anchor, world angle (ccw degrees) and world scale, combined up the tree. */
@@ -691,6 +745,11 @@ export class Node {
     }
     return true;
   }
+}
+
+/** Opacity as nodes hold it: an integer 0..255. */
+function toOpacity(v: number): number {
+  return v >= 255 ? 255 : v <= 0 || Number.isNaN(v) ? 0 : Math.round(v);
 }
 
 function boundsOf(m: Matrix, r: Box): Box {

@@ -11,7 +11,7 @@
 //   anything else is copied as plain data.
 import { componentClass, BASE_FIELDS, type Component, type ComponentClass } from "./component";
 import { parseColor, type Color } from "./math";
-import { instantiateNode, Node, RECORD } from "./node";
+import { instantiateNode, Node, RECORD, WHITE, type NodeStart } from "./node";
 
 export interface ComponentData {
   type: string;
@@ -230,9 +230,11 @@ interface Plan {
 }
 
 interface NodePlan {
-  data: NodeData;
+  name: string;
   /** Path from the prefab root, "" for the root. */
   at: string;
+  /** The node's own fields, defaults filled in and the colour parsed. */
+  start: NodeStart;
   comps: ComponentPlan[];
   children: NodePlan[];
 }
@@ -285,7 +287,28 @@ function planNode(prefab: Prefab, nd: NodeData, at: string, refs: { found: boole
     comps.push({ cls: componentClass(cd.type) as ComponentClass, enabled: cd.enabled !== false, fields });
   }
   const children = (nd.children ?? []).map((c) => planNode(prefab, c, at ? `${at}/${c.name}` : c.name, refs));
-  return { data: nd, at, comps, children };
+  return { name: nd.name, at, start: startOf(nd), comps, children };
+}
+
+/** A node's own fields as its setters would leave them on a new node: scale first, then sx and sy. */
+function startOf(nd: NodeData): NodeStart {
+  const color = typeof nd.color === "string" ? parseColor(nd.color) : nd.color;
+  return {
+    x: nd.x ?? 0,
+    y: nd.y ?? 0,
+    sx: nd.sx ?? nd.scale ?? 1,
+    sy: nd.sy ?? nd.scale ?? 1,
+    angle: nd.angle ?? 0,
+    ax: nd.ax ?? 0.5,
+    ay: nd.ay ?? 0.5,
+    width: nd.width ?? 0,
+    height: nd.height ?? 0,
+    opacity: nd.opacity ?? 255,
+    color: color ? Object.freeze({ r: color.r, g: color.g, b: color.b, a: color.a }) : WHITE,
+    active: nd.active ?? true,
+    layer: nd.layer ?? 0,
+    passThrough: nd.passThrough ?? false,
+  };
 }
 
 /** Whether a field value holds a node or component reference anywhere inside. */
@@ -318,24 +341,9 @@ function buildNode(
   byPath: Map<string, Node> | null,
   pending: { comp: Component; fields: FieldPlan[] }[],
 ): Node {
-  const nd = plan.data;
-  const n = new Node(nd.name);
+  const n = new Node(plan.name);
   if (byPath && !byPath.has(plan.at)) byPath.set(plan.at, n);
-  if (nd.x !== undefined) n.x = nd.x;
-  if (nd.y !== undefined) n.y = nd.y;
-  if (nd.scale !== undefined) n.scale = nd.scale;
-  if (nd.sx !== undefined) n.sx = nd.sx;
-  if (nd.sy !== undefined) n.sy = nd.sy;
-  if (nd.angle !== undefined) n.angle = nd.angle;
-  if (nd.ax !== undefined) n.ax = nd.ax;
-  if (nd.ay !== undefined) n.ay = nd.ay;
-  if (nd.width !== undefined) n.width = nd.width;
-  if (nd.height !== undefined) n.height = nd.height;
-  if (nd.opacity !== undefined) n.opacity = nd.opacity;
-  if (nd.color !== undefined) n.color = nd.color;
-  if (nd.active !== undefined) n.active = nd.active;
-  if (nd.layer !== undefined) n.layer = nd.layer;
-  if (nd.passThrough !== undefined) n.passThrough = nd.passThrough;
+  n.setStart(plan.start);
   for (const cp of plan.comps) {
     const comp = new cp.cls();
     if (!cp.enabled) comp.$sys.enabled = false;

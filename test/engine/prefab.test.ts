@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Bundle, JsonAsset, SpriteFrame, bundle, defineSubpackage, fetchSubpackage } from "../../src/engine/assets";
 import { Component, registerComponent } from "../../src/engine/component";
-import type { Node } from "../../src/engine/node";
+import { Node } from "../../src/engine/node";
 import { PrefabError, instantiate, registerRecord, validatePrefab, type NodeData } from "../../src/engine/prefab";
 import type { Prefab } from "../../src/engine/prefab";
 import { createHarness, type Harness } from "../../src/engine/testing";
@@ -150,6 +150,43 @@ describe("prefab instantiation", () => {
     expect(root.frame).toBeInstanceOf(SpriteFrame);
     expect(root.frame!.width).toBe(40);
     expect(root.config!.json).toEqual({ speed: 2 });
+  });
+
+  it.each<[string, Omit<NodeData, "name">]>([
+    ["scale, then sx and sy over it", { scale: 2, sy: -3, angle: 30, x: 5, y: -7 }],
+    ["anchor, size and a pass-through", { ax: 0, ay: 1, width: 40, height: 20, passThrough: true }],
+    ["opacity clamped and rounded, layer truncated", { opacity: 300, layer: 2.9 }],
+    ["opacity below zero, a colour object", { opacity: -4, color: { r: 1, g: 2, b: 3, a: 4 } }],
+    ["a rounded opacity, a colour text, inactive", { opacity: 127.6, color: "#10203040", active: false }],
+  ])("gives a node what its setters would (%s), placed right once in the scene", async (_, fields) => {
+    const data: NodeData = { name: "Holder", x: 100, angle: 90, children: [{ name: "Item", ...fields }] };
+    const built = instantiate(await load(data));
+    const expected = new Node("Item");
+    Object.assign(expected, fields);
+    const view = (n: Node) => [
+      [n.x, n.y, n.sx, n.sy, n.angle, n.ax, n.ay, n.width, n.height],
+      [n.opacity, n.color, n.active, n.layer, n.passThrough],
+    ];
+    const item = built.child("Item")!;
+    expect(view(item)).toEqual(view(expected));
+    h.root.add(built);
+    const parent = new Node("Holder").setPos(100, 0);
+    parent.angle = 90;
+    h.root.add(parent);
+    parent.add(expected);
+    expect(item.worldBox()).toEqual(expected.worldBox());
+    expect(item.worldTransform()).toEqual(expected.worldTransform());
+  });
+
+  it("gives each instance its own colour", async () => {
+    const prefab = await load({ name: "Tinted", color: "#102030" });
+    const a = instantiate(prefab);
+    const b = instantiate(prefab);
+    a.color = "#FFFFFF";
+    expect([a.color, b.color]).toEqual([
+      { r: 255, g: 255, b: 255, a: 255 },
+      { r: 16, g: 32, b: 48, a: 255 },
+    ]);
   });
 
   it("gives every instance its own lists and records; edits reach neither the prefab nor others", async () => {
