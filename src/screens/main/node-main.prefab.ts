@@ -65,10 +65,7 @@ export const NODE_MAIN: NodeData = {
     sprite("Sprite Logo", frameRef(StartupFrame.LOGO), { y: 300, width: 560, height: 360 }),
     {
       ...keyCounter,
-      components: [
-        ...(keyCounter.components ?? []),
-        ...edgeWidgets("Node Key", { top: 41, right: 21 }),
-      ],
+      components: [...(keyCounter.components ?? []), ...edgeWidgets("Node Key", { top: 41, right: 21 })],
     },
     button("Button GetKey", on("clickGetKeyHandle"), {
       width: 240,
