@@ -1,9 +1,11 @@
 // What start-up prepares while the minimum loading time runs, so that the game scene builds its first screen
 // from what is already loaded, in its first frame: the tables that screen reads, its screen prefabs and the
 // level prefab that the level runner will open (loaded, with their pictures drawn at this screen's pixel
-// density) and the screen's music (rendering it takes a good part of a second on a phone).
+// density), the font files of the game's text and the screen's music (rendering it takes a good part of a
+// second on a phone).
 import { bundle, type Bundle } from "../../engine/assets";
 import type { Prefab } from "../../engine/prefab";
+import { warmFonts } from "../../engine/render/fonts";
 import { warmPictures } from "../../engine/render/picture";
 import { view } from "../../engine/view";
 import { config, filterTable, type LevelRow } from "../../framework/config";
@@ -43,6 +45,7 @@ function firstLevelGids(rows: readonly LevelRow[], opensLevel: boolean): number[
 
 /** Prepares the first screen of the game scene; answers when everything has answered, failures included. */
 export function prepareFirstScreen(): Promise<void> {
+  warmFonts();
   const screen = firstScreen();
   const opensLevel = screen === EventName.SHOW_LEVEL;
   const shell = bundle("shell");
