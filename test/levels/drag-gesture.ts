@@ -34,3 +34,16 @@ export function visibleCentre(node: Node): Vec2 {
   const v = visibleBox(node);
   return { x: (v.left + v.right) / 2, y: (v.bottom + v.top) / 2 };
 }
+
+/** Takes a node where it shows and moves it by a world offset in `steps` moves, a frame after each; lets go. */
+export async function dragBy(h: Harness, node: Node, dx: number, dy: number, steps = 4): Promise<void> {
+  const p = visibleCentre(node);
+  await h.touch.drag([p, plus(p, dx, dy)], { steps });
+}
+
+/** Takes a node where it shows and lets go with its anchor on a node's anchor (or a world point). */
+export async function dragOnto(h: Harness, node: Node, target: Node | Vec2, steps = 4): Promise<void> {
+  const a = node.worldPos;
+  const b = "children" in target ? target.worldPos : target;
+  await dragBy(h, node, b.x - a.x, b.y - a.y, steps);
+}

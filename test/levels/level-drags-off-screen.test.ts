@@ -25,7 +25,7 @@ import { mirku_qen_level479 } from "../../src/levels/ch01-03/mirku_qen_level479"
 import { mirku_qen_level482 } from "../../src/levels/ch01-03/mirku_qen_level482";
 import { mirku_qen_level510 } from "../../src/levels/ch01-03/mirku_qen_level510";
 import { mirku_qen_level539 } from "../../src/levels/ch01-03/mirku_qen_level539";
-import { visibleBox, visibleCentre } from "./drag-gesture";
+import { dragBy, dragOnto, visibleBox, visibleCentre } from "./drag-gesture";
 import { playLevel, quietConsole } from "./play-level";
 
 const DT = 0.05;
@@ -37,19 +37,6 @@ beforeEach(() => {
   h = createHarness();
 });
 quietConsole();
-
-/** Takes a node where it shows and moves it by an offset in a few steps, then lets go. */
-async function dragBy(node: Node, dx: number, dy: number): Promise<void> {
-  const p = visibleCentre(node);
-  await h.touch.drag([p, { x: p.x + dx, y: p.y + dy }], { steps: 4 });
-}
-
-/** Takes a node where it shows and lets go with its anchor on a node's anchor (or a world point). */
-async function dragOnto(node: Node, target: Node | Vec2): Promise<void> {
-  const a = node.worldPos;
-  const b = "children" in target ? target.worldPos : target;
-  await dragBy(node, b.x - a.x, b.y - a.y);
-}
 
 async function tap(node: Node): Promise<void> {
   await h.touch.tap(visibleCentre(node));
@@ -73,11 +60,11 @@ const LEVELS: DragLevel[] = [
     script: mirku_qen_level_1639,
     items: (l) => [l.dict.ball0!, l.dict.ball1!, l.dict.nose!],
     solve: async (l) => {
-      await dragOnto(l.dict.ball0!, l.dict.ballPos0!);
+      await dragOnto(h, l.dict.ball0!, l.dict.ballPos0!);
       await h.run(0.5, DT);
-      await dragOnto(l.dict.ball1!, l.dict.ballPos1!);
+      await dragOnto(h, l.dict.ball1!, l.dict.ballPos1!);
       await h.run(0.5, DT);
-      await dragOnto(l.dict.nose!, l.dict.noseTargetPos!);
+      await dragOnto(h, l.dict.nose!, l.dict.noseTargetPos!);
     },
   }),
   level({
@@ -85,7 +72,7 @@ const LEVELS: DragLevel[] = [
     script: mirku_qen_level_582,
     items: (l) => [l.m1!],
     solve: async (l) => {
-      await dragBy(l.m1!, 150, 0);
+      await dragBy(h, l.m1!, 150, 0);
       await h.run(0.5, DT);
       await tap(l.m2!);
     },
@@ -94,15 +81,15 @@ const LEVELS: DragLevel[] = [
     gid: -993,
     script: mirku_qen_level_993,
     items: (l) => [l.m1!],
-    solve: (l) => dragOnto(l.m1!, l.m2!),
+    solve: (l) => dragOnto(h, l.m1!, l.m2!),
   }),
   level({
     gid: -994,
     script: mirku_qen_level_994,
     items: (l) => [l.m3!, l.m4!],
     solve: async (l) => {
-      await dragBy(l.m3!, 300, 0);
-      await dragBy(l.m4!, -300, 0);
+      await dragBy(h, l.m3!, 300, 0);
+      await dragBy(h, l.m4!, -300, 0);
     },
   }),
   level({
@@ -112,7 +99,7 @@ const LEVELS: DragLevel[] = [
     solve: async (l) => {
       while (l.m1!.children.length > 1) {
         const [a, b] = l.m1!.children;
-        await dragOnto(a!, b!);
+        await dragOnto(h, a!, b!);
         await h.run(1, DT);
       }
     },
@@ -121,7 +108,7 @@ const LEVELS: DragLevel[] = [
     gid: -999,
     script: mirku_qen_level_999,
     items: (l) => [l.m1!],
-    solve: (l) => dragBy(l.m1!, 0, -150),
+    solve: (l) => dragBy(h, l.m1!, 0, -150),
   }),
   level({
     gid: 45,
@@ -130,7 +117,7 @@ const LEVELS: DragLevel[] = [
     solve: async (l) => {
       const box = l.boxNode!;
       for (const item of l.itemNode) {
-        await dragOnto(item, { x: box.worldPos.x, y: box.worldPos.y + 40 });
+        await dragOnto(h, item, { x: box.worldPos.x, y: box.worldPos.y + 40 });
         await h.run(0.7, DT);
       }
     },
@@ -139,7 +126,7 @@ const LEVELS: DragLevel[] = [
     gid: 224,
     script: mirku_qen_level224,
     items: (l) => [l.btnNode1!, l.btnNode2!],
-    solve: (l) => dragOnto(l.btnNode2!, l.actionNode!),
+    solve: (l) => dragOnto(h, l.btnNode2!, l.actionNode!),
   }),
   level({
     gid: 230,
@@ -147,7 +134,7 @@ const LEVELS: DragLevel[] = [
     items: (l) => [1, 2, 3, 4, 5].map((k) => l.bubble(k)!),
     solve: async (l) => {
       for (const k of [2, 3, 4, 5]) {
-        await dragOnto(l.bubble(k)!, l.bubble(1)!);
+        await dragOnto(h, l.bubble(k)!, l.bubble(1)!);
         await h.run(1, DT);
       }
       await tap(l.bubble(1)!);
@@ -157,25 +144,25 @@ const LEVELS: DragLevel[] = [
     gid: 257,
     script: mirku_qen_level257,
     items: (l) => [l.balloon1!],
-    solve: (l) => dragOnto(l.balloon1!, l.girl!),
+    solve: (l) => dragOnto(h, l.balloon1!, l.girl!),
   }),
   level({
     gid: 271,
     script: mirku_qen_level271,
     items: (l) => [l.dish!, l.cushion!, l.footprint!, l.clock!, l.bucket!],
-    solve: (l) => dragOnto(l.footprint!, l.cushion!),
+    solve: (l) => dragOnto(h, l.footprint!, l.cushion!),
   }),
   level({
     gid: 478,
     script: mirku_qen_level478,
     items: (l) => [l.head!],
-    solve: (l) => dragBy(l.head!, 0, -500),
+    solve: (l) => dragBy(h, l.head!, 0, -500),
   }),
   level({
     gid: 479,
     script: mirku_qen_level479,
     items: (l) => l.bagArray.slice(0, 3),
-    solve: (l) => dragOnto(l.bagArray[1]!, l.bagArray[3]!),
+    solve: (l) => dragOnto(h, l.bagArray[1]!, l.bagArray[3]!),
   }),
   level({
     gid: 482,
@@ -188,7 +175,7 @@ const LEVELS: DragLevel[] = [
         [f4!, f2!],
         [f3!, f2!],
       ] as const) {
-        await dragOnto(from, onto);
+        await dragOnto(h, from, onto);
         await h.run(0.5, DT);
       }
     },
@@ -197,13 +184,13 @@ const LEVELS: DragLevel[] = [
     gid: 510,
     script: mirku_qen_level510,
     items: (l) => [l.sunNode!],
-    solve: (l) => dragBy(l.sunNode!, 0, 500),
+    solve: (l) => dragBy(h, l.sunNode!, 0, 500),
   }),
   level({
     gid: 539,
     script: mirku_qen_level539,
     items: (l) => [l.bagArray[0]!],
-    solve: (l) => dragOnto(l.bagArray[0]!, l.bagArray[2]!),
+    solve: (l) => dragOnto(h, l.bagArray[0]!, l.bagArray[2]!),
   }),
 ];
 

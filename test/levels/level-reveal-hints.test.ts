@@ -5,7 +5,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { mirku_common } from "../../src/common/settings";
 import type { ComponentClass } from "../../src/engine/component";
-import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_1639 } from "../../src/levels/ch01-03/mirku_qen_level-1639";
 import { mirku_qen_level_582 } from "../../src/levels/ch01-03/mirku_qen_level-582";
@@ -13,7 +12,7 @@ import { mirku_qen_level_993 } from "../../src/levels/ch01-03/mirku_qen_level-99
 import { mirku_qen_level_994 } from "../../src/levels/ch01-03/mirku_qen_level-994";
 import { mirku_qen_level_995 } from "../../src/levels/ch01-03/mirku_qen_level-995";
 import { mirku_qen_level_999 } from "../../src/levels/ch01-03/mirku_qen_level-999";
-import { visibleCentre } from "./drag-gesture";
+import { dragBy, dragOnto } from "./drag-gesture";
 import { playLevel } from "./play-level";
 
 const DT = 0.5;
@@ -22,19 +21,6 @@ let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
-
-/** Drags a node from the middle of its part on screen by a world offset in two moves, a frame after each,
- *  and lets go. */
-async function dragBy(node: Node, dx: number, dy: number): Promise<void> {
-  const p = visibleCentre(node);
-  await h.touch.drag([p, { x: p.x + dx, y: p.y + dy }], { steps: 2 });
-}
-
-async function dragOnto(node: Node, target: Node): Promise<void> {
-  const a = node.worldPos;
-  const b = target.worldPos;
-  await dragBy(node, b.x - a.x, b.y - a.y);
-}
 
 interface Case {
   gid: number;
@@ -50,8 +36,8 @@ const CASES: Case[] = [
     script: mirku_qen_level_994,
     hints: true,
     solve: async (l: mirku_qen_level_994) => {
-      await dragBy(l.m3!, 300, 0);
-      await dragBy(l.m4!, -300, 0);
+      await dragBy(h, l.m3!, 300, 0, 2);
+      await dragBy(h, l.m4!, -300, 0, 2);
       await h.step(DT);
     },
   },
@@ -62,7 +48,7 @@ const CASES: Case[] = [
     solve: async (l: mirku_qen_level_995) => {
       const [b1, b2, b3, b4] = l.m1!.children;
       for (const b of [b1!, b3!, b4!]) {
-        await dragOnto(b, b2!);
+        await dragOnto(h, b, b2!, 2);
         await h.run(1, DT);
       }
     },
@@ -71,17 +57,17 @@ const CASES: Case[] = [
     gid: -999,
     script: mirku_qen_level_999,
     hints: true,
-    solve: (l: mirku_qen_level_999) => dragBy(l.m1!, 0, -150),
+    solve: (l: mirku_qen_level_999) => dragBy(h, l.m1!, 0, -150, 2),
   },
   {
     gid: -1639,
     script: mirku_qen_level_1639,
     hints: false,
     solve: async (l: mirku_qen_level_1639) => {
-      await dragOnto(l.dict.ball0!, l.dict.ballPos0!);
-      await dragOnto(l.dict.ball1!, l.dict.ballPos1!);
+      await dragOnto(h, l.dict.ball0!, l.dict.ballPos0!, 2);
+      await dragOnto(h, l.dict.ball1!, l.dict.ballPos1!, 2);
       await h.run(1, DT);
-      await dragOnto(l.dict.nose!, l.dict.noseTargetPos!);
+      await dragOnto(h, l.dict.nose!, l.dict.noseTargetPos!, 2);
     },
   },
   {
@@ -89,7 +75,7 @@ const CASES: Case[] = [
     script: mirku_qen_level_582,
     hints: false,
     solve: async (l: mirku_qen_level_582) => {
-      await dragBy(l.m1!, 150, 0);
+      await dragBy(h, l.m1!, 150, 0, 2);
       await h.step(DT);
       h.touch.down(l.m2!);
       h.touch.up(0, l.m2!);
@@ -99,7 +85,7 @@ const CASES: Case[] = [
     gid: -993,
     script: mirku_qen_level_993,
     hints: false,
-    solve: (l: mirku_qen_level_993) => dragOnto(l.m1!, l.m2!),
+    solve: (l: mirku_qen_level_993) => dragOnto(h, l.m1!, l.m2!, 2),
   },
 ];
 

@@ -7,11 +7,10 @@ import { LevelEvent, type mirku_level_base } from "../../src/common/level-base";
 import type { ComponentClass } from "../../src/engine/component";
 import { hitTargets } from "../../src/engine/input";
 import type { Vec2 } from "../../src/engine/math";
-import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_993 } from "../../src/levels/ch01-03/mirku_qen_level-993";
 import { mirku_qen_level_994 } from "../../src/levels/ch01-03/mirku_qen_level-994";
-import { visibleCentre } from "./drag-gesture";
+import { dragBy } from "./drag-gesture";
 import { playLevel } from "./play-level";
 
 const DT = 0.05;
@@ -20,12 +19,6 @@ let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
-
-/** Drags a node from the middle of its part on screen by a world offset, a frame after each step. */
-async function dragBy(node: Node, dx: number, dy: number): Promise<void> {
-  const p = visibleCentre(node);
-  await h.touch.drag([p, { x: p.x + dx, y: p.y + dy }], { steps: 4 });
-}
 
 interface WinCase {
   gid: number;
@@ -41,7 +34,7 @@ const CASES: WinCase[] = [
     /** The duck onto the fire. */
     answer: async (l: mirku_qen_level_993) => {
       const [duck, fire] = [l.m1!.worldPos, l.m2!.worldPos];
-      await dragBy(l.m1!, fire.x - duck.x, fire.y - duck.y);
+      await dragBy(h, l.m1!, fire.x - duck.x, fire.y - duck.y);
     },
   },
   {
@@ -49,8 +42,8 @@ const CASES: WinCase[] = [
     script: mirku_qen_level_994,
     /** Both curtains shut. */
     answer: async (l: mirku_qen_level_994) => {
-      await dragBy(l.m3!, 300, 0);
-      await dragBy(l.m4!, -300, 0);
+      await dragBy(h, l.m3!, 300, 0);
+      await dragBy(h, l.m4!, -300, 0);
     },
   },
 ];
