@@ -163,7 +163,9 @@ export class Label extends RenderComponent {
   #rOutlineW = -1;
   #rOutlineC = "";
   #k = 1;
-  #pad = 0;
+  /** How far the raster reaches past the text block on its left and top, in units. */
+  #padLeft = 0;
+  #padTop = 0;
 
   /** The text; numbers are written as their decimal form. */
   get text(): string {
@@ -419,11 +421,10 @@ export class Label extends RenderComponent {
     const blockTop = this._vAlign === "top" ? top : this._vAlign === "bottom" ? bottom + ch : (top + bottom + ch) / 2;
     const blockLeft = this._hAlign === "left" ? left : this._hAlign === "right" ? right - cw : (left + right - cw) / 2;
     const k = this.#k;
-    const pad = this.#pad;
     const dw = surface.width / k;
     const dh = surface.height / k;
-    const dx = blockLeft - pad;
-    const dy = blockTop + pad - dh;
+    const dx = blockLeft - this.#padLeft;
+    const dy = blockTop + this.#padTop - dh;
     const ctx = rc.ctx;
     if (this._overflow !== "clip") {
       ctx.drawImage(surface, dx, dy, dw, dh);
@@ -456,12 +457,25 @@ export class Label extends RenderComponent {
   private rasterise(q: number, colour: number, ow: number, oc: string): boolean {
     const size = this.#size;
     const cw = this.#contentW;
-    const ch = this.#contentH;
-    // Room for glyph parts outside the line boxes (accents, descenders, italics) and the outline.
-    const pad = ow + size * 0.3 + 1;
-    const k = Math.min(q, MAX_RASTER_SIDE / Math.max(cw + 2 * pad, ch + 2 * pad));
-    const pw = Math.max(1, Math.ceil((cw + 2 * pad) * k));
-    const ph = Math.max(1, Math.ceil((ch + 2 * pad) * k));
+    const font = this.cssFont(size);
+    const lines = this.#lines;
+    const widths = this.#widths;
+    const lh = this.#lineH;
+    const xOf = (i: number): number => {
+      const lw = widths[i]!;
+      return this._hAlign === "left" ? 0 : this._hAlign === "right" ? cw - lw : (cw - lw) / 2;
+    };
+    // The raster covers the ink plus the outline and a unit for antialiasing, so that each frame blends
+    // no more transparent pixels than it must.
+    const ink = inkBox(lines, widths, xOf, lh, size, font, this.#ctx);
+    const edge = ow + 1;
+    const padLeft = edge - ink.left;
+    const padTop = edge - ink.top;
+    const boxW = ink.right - ink.left + 2 * edge;
+    const boxH = ink.bottom - ink.top + 2 * edge;
+    const k = Math.min(q, MAX_RASTER_SIDE / Math.max(boxW, boxH));
+    const pw = Math.max(1, Math.ceil(boxW * k));
+    const ph = Math.max(1, Math.ceil(boxH * k));
     if (!this.#surface || !this.#ctx) {
       const s = createSurface(pw, ph);
       if (!s) return false;
@@ -475,19 +489,12 @@ export class Label extends RenderComponent {
       this.#ctx.clearRect(0, 0, pw, ph);
     }
     const ctx = this.#ctx;
-    ctx.setTransform(k, 0, 0, -k, k * pad, ph - k * pad);
+    ctx.setTransform(k, 0, 0, -k, k * padLeft, ph - k * padTop);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.font = this.cssFont(size);
+    ctx.font = font;
     ctx.textAlign = "left";
     ctx.textBaseline = "middle";
-    const lines = this.#lines;
-    const widths = this.#widths;
-    const lh = this.#lineH;
-    const xOf = (i: number): number => {
-      const lw = widths[i]!;
-      return this._hAlign === "left" ? 0 : this._hAlign === "right" ? cw - lw : (cw - lw) / 2;
-    };
     if (ow > 0) {
       ctx.strokeStyle = oc;
       ctx.lineWidth = ow * 2;
@@ -497,7 +504,8 @@ export class Label extends RenderComponent {
     ctx.fillStyle = cssOf(colour);
     for (let i = 0; i < lines.length; i++) if (lines[i]) ctx.fillText(lines[i]!, xOf(i), (i + 0.5) * lh);
     this.#k = k;
-    this.#pad = pad;
+    this.#padLeft = padLeft;
+    this.#padTop = padTop;
     this.#rVersion = this.#version;
     this.#rScale = q;
     this.#rColor = colour;
@@ -516,6 +524,63 @@ export class Label extends RenderComponent {
     if (this.$sys.loaded) this.updateLayout();
   }
 }
+
+// --- ink ---
+
+/** A box in the text block's space: x from its left, y down from its top, in units. */
+interface InkBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+let inkContext: Context2D | null = null;
+
+/**
+ * Where the glyphs of the lines (each drawn at xOf(i), middle baseline at (i + 0.5) × lineHeight) put ink.
+ * Without glyph metrics (headless, or a browser without them) it is the line boxes with room for what
+ * glyphs may reach past them (accents, descenders, italics): 0.3 × the font size.
+ */
+function inkBox(
+  lines: readonly string[],
+  widths: readonly number[],
+  xOf: (i: number) => number,
+  lineHeight: number,
+  fontSize: number,
+  font: string,
+  ctx: Context2D | null,
+): InkBox {
+  const box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  const c = ctx ?? (inkContext ??= contextOrNull(createSurface(1, 1)));
+  if (c) {
+    c.font = font;
+    c.textBaseline = "middle";
+    c.textAlign = "left";
+  }
+  for (let i = 0; i < lines.length; i++) {
+    const text = lines[i]!;
+    if (!text) continue;
+    const x = xOf(i);
+    const y = (i + 0.5) * lineHeight;
+    const m = c?.measureText(text);
+    if (m && Number.isFinite(m.actualBoundingBoxAscent)) {
+      box.left = Math.min(box.left, x - m.actualBoundingBoxLeft);
+      box.right = Math.max(box.right, x + m.actualBoundingBoxRight);
+      box.top = Math.min(box.top, y - m.actualBoundingBoxAscent);
+      box.bottom = Math.max(box.bottom, y + m.actualBoundingBoxDescent);
+    } else {
+      const reach = fontSize * 0.3;
+      box.left = Math.min(box.left, x - reach);
+      box.right = Math.max(box.right, x + widths[i]! + reach);
+      box.top = Math.min(box.top, y - lineHeight / 2 - reach);
+      box.bottom = Math.max(box.bottom, y + lineHeight / 2 + reach);
+    }
+  }
+  return box.left <= box.right ? box : { left: 0, top: 0, right: 0, bottom: 0 };
+}
+
+const contextOrNull = (s: Surface | null): Context2D | null => (s ? contextOf(s) : null);
 
 // --- wrapping ---
 
