@@ -5,10 +5,10 @@
 //                   chromium spends on a page that does nothing in its frames
 //   result popup    frames over 16.7 ms (frames that miss their vsync) among 300 with the result popup
 //                   open over level 1
-//   cold start      from the start of the game scene's first frame (the loading scene's minimum time is
-//                   over and it has handed over) to the end of the frame that first draws the first screen:
-//                   level 1 at a first launch, the home screen at a later one. Within one frame, this is
-//                   that frame's own time; each frame more adds a whole frame interval.
+//   cold start      from the hand-over to the game scene (the loading scene's minimum time is over) to the
+//                   end of the frame that first draws the first screen: level 1 at a first launch, the home
+//                   screen at a later one. Drawn in the frame of the hand-over, this is what is left of that
+//                   frame; each frame more adds a whole frame interval.
 //
 // Every frame of the game is timed by wrapping requestAnimationFrame before the page's scripts run; a check
 // after each frame (a posted message, so after the frame's promise continuations and its drawing) reads the
@@ -46,13 +46,20 @@ function frameProbe() {
     if (probe.cold !== null || probe.floorAt === null) return;
     if (globalThis.__game.childNames(probe.ready).length > 0) probe.cold = performance.now() - probe.floorAt;
   };
+  const inGame = () => probe.ready !== "" && globalThis.__game?.scene() === "Game";
+  // End of the last callback: a switch seen at the start of a callback happened after it.
+  let lastEnd = performance.now();
   window.requestAnimationFrame = (callback) =>
     raf((ts) => {
-      if (probe.floorAt === null && probe.ready && globalThis.__game?.scene() === "Game") {
-        probe.floorAt = performance.now();
-      }
+      const t0 = performance.now();
+      // The hand-over is dated as early as it can have happened: at the end of the callback before the
+      // one that first sees the game scene, or at the start of the callback that switches.
+      if (probe.floorAt === null && inGame()) probe.floorAt = lastEnd;
       callback(ts);
-      probe.stamps.push(ts);
+      if (probe.floorAt === null && inGame()) probe.floorAt = t0;
+      // One stamp per frame: the page's own waits (playwright polls on animation frames) share frames.
+      if (ts !== probe.stamps[probe.stamps.length - 1]) probe.stamps.push(ts);
+      lastEnd = performance.now();
       after.port2.postMessage(0);
     });
 }

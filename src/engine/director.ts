@@ -63,6 +63,11 @@ class Director {
   private loopPaused = false;
   private readonly systems: Record<SystemPhase, System[]> = { physics: [], collisions: [], layout: [], render: [] };
   private switching = 0;
+  /** Scenes whose preload has answered: showing one again needs no wait. */
+  private readonly prefetched = new Set<string>();
+  /** A frame is running: a scene shown now comes in at the end of its update steps. */
+  private inFrame = false;
+  private queuedShow: (() => void) | null = null;
 
   constructor() {
     // The scene root always covers the visible area.
@@ -99,6 +104,7 @@ class Director {
   frame(dt: number): void {
     if (this.loopPaused) return;
     runtime.frame++;
+    this.inFrame = true;
     if (!this.timePaused) {
       this.time += dt;
       this.frameCount++;
@@ -109,6 +115,14 @@ class Director {
       for (const s of this.systems.physics) s.step(dt);
       for (const s of this.systems.collisions) s.step(dt);
       walk(this.scene, dt, true);
+    }
+    this.inFrame = false;
+    // A scene shown during this frame comes in now and starts, so that this very frame draws it.
+    const show = this.queuedShow;
+    this.queuedShow = null;
+    if (show) {
+      show();
+      this.runStarts();
     }
     this.dispose();
     for (const s of this.systems.layout) s.step(dt);
@@ -184,7 +198,10 @@ class Director {
     }
     Promise.resolve(def.preload?.())
       .then(
-        () => done?.(null),
+        () => {
+          this.prefetched.add(name);
+          done?.(null);
+        },
         (err: unknown) => done?.(err instanceof Error ? err : new Error(String(err))),
       )
       .catch((err: unknown) => console.error(`[director] switching to "${name}" failed:`, err));
@@ -192,28 +209,39 @@ class Director {
 
   /**
    * Switches to a scene once it is loaded: the old scene is destroyed except its persistent roots, which
-   * move to the new scene above its content. If another switch is asked for meanwhile, the last one wins.
+   * move to the new scene above its content. A scene loaded before comes in without a wait: at once, or
+   * when asked for during a frame, at the end of that frame's update steps, started and drawn in the same
+   * frame. If another switch is asked for meanwhile, the last one wins.
    */
   showScene(name: string, onShown?: (err: Error | null) => void): void {
     const ticket = ++this.switching;
+    const show = (): void => {
+      if (ticket === this.switching) this.switchNow(name, onShown);
+    };
+    if (this.prefetched.has(name)) {
+      if (this.inFrame) this.queuedShow = show;
+      else show();
+      return;
+    }
     this.prefetchScene(name, (err) => {
       if (ticket !== this.switching) return;
-      if (err) {
-        onShown?.(err);
-        return;
-      }
-      let content: Node;
-      try {
-        content = this.scenes.get(name)!.build();
-      } catch (e) {
-        onShown?.(e instanceof Error ? e : new Error(String(e)));
-        return;
-      }
-      const root = makeRoot(name);
-      root.add(content);
-      this.launch(root);
-      onShown?.(null);
+      if (err) onShown?.(err);
+      else show();
     });
+  }
+
+  private switchNow(name: string, onShown?: (err: Error | null) => void): void {
+    let content: Node;
+    try {
+      content = this.scenes.get(name)!.build();
+    } catch (e) {
+      onShown?.(e instanceof Error ? e : new Error(String(e)));
+      return;
+    }
+    const root = makeRoot(name);
+    root.add(content);
+    this.launch(root);
+    onShown?.(null);
   }
 
   private launch(root: Node): void {
@@ -262,6 +290,7 @@ class Director {
   /** Tears everything down to an empty scene (restart, and tests between cases). */
   teardown(): void {
     this.switching++;
+    this.queuedShow = null;
     input.reset();
     const old = this._scene;
     this.persistent.length = 0;

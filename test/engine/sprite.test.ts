@@ -327,12 +327,30 @@ describe("sprite drawing", () => {
   it("stretches a simple picture over the own rect, rasterised at the density it is shown at", () => {
     const made = fakeSurfaces();
     const { renderer, calls } = screen();
-    const s = spriteNode(picture("pic", 100, 50, noop), 200, 100);
+    const s = spriteNode(picture("pic", 50, 25, noop), 100, 50);
     s.node.setAnchor(0, 1);
     const draws = render(renderer, calls);
     expect(draws).toHaveLength(1);
-    expect(draws[0]!.args.slice(1)).toEqual([0, -100, 200, 100]);
-    expect([made[0]!.width, made[0]!.height]).toEqual([200, 100]);
+    expect(draws[0]!.args.slice(1)).toEqual([0, -50, 100, 50]);
+    expect([made[0]!.width, made[0]!.height]).toEqual([100, 50]);
+  });
+
+  it("copies a large picture at rest pixel for pixel to whole device pixels, and filters it when scaled or tinted", () => {
+    const made = fakeSurfaces();
+    const { renderer, calls } = screen();
+    const s = spriteNode(picture("backdrop", 300, 200, noop), 300, 200);
+    s.node.setPos(0.3, 0.4);
+    render(renderer, calls);
+    const at = calls.findIndex((c) => c.name === "drawImage");
+    // Canvas centre (375, 667), y down: the box's top left at (225.3, 566.6).
+    expect(calls[at - 1]).toEqual({ name: "setTransform", args: [1, 0, 0, 1, 0, 0] });
+    expect(calls[at]!.args.slice(1)).toEqual([225, 567]);
+    expect(made.map((m) => [m.width, m.height])).toEqual([[300, 200]]);
+    s.node.scale = 1.5;
+    expect(render(renderer, calls)[0]!.args.slice(1)).toEqual([-150, -100, 300, 200]);
+    s.node.scale = 1;
+    s.node.color = "#ff8080";
+    expect(render(renderer, calls)[0]!.args).toHaveLength(5);
   });
 
   it("re-uses its picture across frames and small scale changes, and redraws for a bigger one", () => {

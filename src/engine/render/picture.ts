@@ -137,15 +137,67 @@ export function rasterise(frame: SpriteFrame, step: number, tint = WHITE_RGB): R
 /**
  * Draws the sprite frames among `assets` ahead of their first use, at the density of a node of scale 1
  * (pxPerUnit device pixels per design unit), and has the browser finish drawing them: a screen built from
- * them later draws its first frame without running their recipes. Headless this does nothing.
+ * them later draws its first frame without running their recipes. Large pictures are drawn for one-to-one
+ * blits (see blitPicture). Headless this does nothing.
  */
 export function warmPictures(assets: Iterable<unknown>, pxPerUnit: number): void {
   const step = densityStep(pxPerUnit);
   for (const a of assets) {
-    const r = a instanceof SpriteFrame ? rasterise(a, step) : null;
+    if (!(a instanceof SpriteFrame)) continue;
+    const pw = Math.round(a.width * pxPerUnit);
+    const ph = Math.round(a.height * pxPerUnit);
+    const surface = pw * ph >= BLIT_MIN_AREA ? blitPicture(a, pw, ph) : rasterise(a, step)?.surface;
     // Reading a pixel makes the browser rasterise what was recorded into the surface.
-    if (r) contextOf(r.surface).getImageData(0, 0, 1, 1);
+    if (surface) contextOf(surface).getImageData(0, 0, 1, 1);
   }
+}
+
+// --- one-to-one blits ---
+//
+// A browser copies a picture onto the canvas many times faster when it lands pixel for pixel (no scale,
+// no flip, whole-pixel offset) than when it must be filtered: a full-screen backdrop costs a fraction of
+// a millisecond instead of several. Large pictures shown at rest (unscaled and unturned; see Sprite) are
+// therefore kept a second way too: drawn upright into exactly the device pixels they cover.
+
+/** Pictures covering at least this many device pixels are blitted one to one when shown at rest. */
+export const BLIT_MIN_AREA = 128 * 128;
+/** One-to-one copies kept per frame (one per size), the oldest going first. */
+const MAX_BLITS = 2;
+
+interface Blit {
+  pw: number;
+  ph: number;
+  surface: Surface;
+}
+
+const blits = new WeakMap<SpriteFrame, Blit[]>();
+
+/**
+ * The frame drawn upright into exactly pw × ph device pixels; drawn on first use and cached. Null headless,
+ * without a recipe, or beyond MAX_SURFACE_SIDE (such a picture is drawn the usual way).
+ */
+export function blitPicture(frame: SpriteFrame, pw: number, ph: number): Surface | null {
+  const list = blits.get(frame);
+  if (list) for (const b of list) if (b.pw === pw && b.ph === ph) return b.surface;
+  if (!(pw > 0 && ph > 0) || pw > MAX_SURFACE_SIDE || ph > MAX_SURFACE_SIDE) return null;
+  const recipe = recipeOf(frame);
+  const surface = recipe ? createSurface(pw, ph) : null;
+  if (!recipe || !surface) return null;
+  pictureStats.rasterised++;
+  const g = contextOf(surface);
+  g.setTransform(pw / frame.width, 0, 0, ph / frame.height, 0, 0);
+  g.lineJoin = "round";
+  g.lineCap = "round";
+  try {
+    recipe(g, frame.width, frame.height);
+  } catch (e) {
+    console.error(`[picture] recipe of "${frame.name}" failed:`, e);
+  }
+  const kept = list ?? [];
+  if (!list) blits.set(frame, kept);
+  if (kept.length >= MAX_BLITS) kept.shift();
+  kept.push({ pw, ph, surface });
+  return surface;
 }
 
 function drawPlain(frame: SpriteFrame, step: number): Raster | null {

@@ -15,11 +15,11 @@
 // `runtime.redraw`, and a frame that finds it clear visits no node and makes no canvas call (the canvas
 // keeps the last picture).
 import { Component } from "../component";
-import { Matrix } from "../math";
+import { Matrix, type Box } from "../math";
 import type { Node } from "../node";
 import { takeRedraw } from "../runtime";
 import { view } from "../view";
-import type { Context2D } from "./surface";
+import type { Context2D, Surface } from "./surface";
 
 /** What a component sees while it draws. */
 export class RenderContext {
@@ -66,6 +66,30 @@ export class RenderContext {
     const t = this.t;
     ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
     draw(ctx);
+    ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+  }
+
+  /**
+   * The device-pixel box of a node-space rectangle (y up, x0/y0 its bottom left) when the node is drawn at
+   * rest: at world scale 1, unturned (design units map straight to device pixels); false else.
+   */
+  restingBox(x0: number, y0: number, w: number, h: number, out: Box): boolean {
+    const t = this.t;
+    const k = this.deviceScale;
+    if (t.a !== k || t.d !== -k || t.b !== 0 || t.c !== 0) return false;
+    out.x = t.tx + t.a * x0;
+    out.y = t.ty + t.d * (y0 + h);
+    out.width = t.a * w;
+    out.height = -t.d * h;
+    return true;
+  }
+
+  /** Copies a surface onto the context pixel for pixel at a device position, then restores the node's transform. */
+  blit(surface: Surface, x: number, y: number): void {
+    const ctx = this.ctx;
+    const t = this.t;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(surface, x, y);
     ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
   }
 

@@ -15,7 +15,12 @@ import type { SpriteFrame } from "../assets";
 import { registerComponent } from "../component";
 import type { Box } from "../math";
 import { runtime } from "../runtime";
-import { densityStep, rasterise, tintKey, type Raster } from "./picture";
+import { BLIT_MIN_AREA, blitPicture, densityStep, rasterise, tintKey, type Raster } from "./picture";
+
+/** The tint key of an untinted (white) sprite. */
+const PLAIN = 0xffffff;
+/** Scratch box for the device box of a blit. */
+const deviceBox: Box = { x: 0, y: 0, width: 0, height: 0 };
 import { RenderComponent, type RenderContext } from "./renderer";
 import type { Context2D } from "./surface";
 
@@ -191,6 +196,10 @@ export class Sprite extends RenderComponent {
     if (!(w > 0) || !(h > 0)) return;
     const color = n.rawColor;
     if (color.a <= 0) return;
+    const x0 = -n.ax * w || 0;
+    const y0 = -n.ay * h || 0;
+    const tint = tintKey(color);
+    if (this.mode === "simple" && tint === PLAIN && this.blit(rc, f, x0, y0, w, h, color.a)) return;
     const sliced = this.mode === "sliced" && f.insets !== null;
     const ps = rc.pixelScaleOf(n);
     // Sliced corners keep frame units one to one; stretched pictures need the density of their stretch.
@@ -199,16 +208,33 @@ export class Sprite extends RenderComponent {
       this.lastNeed = need;
       this.needStep = densityStep(need);
     }
-    const raster = this.rasterFor(f, this.needStep, tintKey(color));
+    const raster = this.rasterFor(f, this.needStep, tint);
     if (!raster) return;
     const ctx = rc.ctx;
     if (color.a !== 255) ctx.globalAlpha = (rc.alpha * color.a) / 255;
-    const x0 = -n.ax * w || 0;
-    const y0 = -n.ay * h || 0;
     if (this.mode === "filled") this.drawFilled(ctx, raster, x0, y0, w, h);
     else if (sliced) drawSliced(ctx, raster, f, x0, y0, w, h);
     else ctx.drawImage(raster.surface, x0, y0, w, h);
     if (color.a !== 255) ctx.globalAlpha = rc.alpha;
+  }
+
+  /**
+   * Draws a large, untinted picture at rest (world scale 1, unturned) as a one-to-one copy of the device
+   * pixels it covers (see blitPicture). A scale tween takes the usual path until it ends at scale 1, so
+   * the copy is not drawn again every frame. Answers whether it drew.
+   */
+  private blit(rc: RenderContext, f: SpriteFrame, x0: number, y0: number, w: number, h: number, a: number): boolean {
+    if (!rc.restingBox(x0, y0, w, h, deviceBox)) return false;
+    const pw = Math.round(deviceBox.width);
+    const ph = Math.round(deviceBox.height);
+    if (pw * ph < BLIT_MIN_AREA) return false;
+    const surface = blitPicture(f, pw, ph);
+    if (!surface) return false;
+    const ctx = rc.ctx;
+    if (a !== 255) ctx.globalAlpha = (rc.alpha * a) / 255;
+    rc.blit(surface, Math.round(deviceBox.x), Math.round(deviceBox.y));
+    if (a !== 255) ctx.globalAlpha = rc.alpha;
+    return true;
   }
 
   private rasterFor(f: SpriteFrame, step: number, tint: number): Raster | null {
