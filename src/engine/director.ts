@@ -187,6 +187,7 @@ class Director {
   /** Declares a scene: build makes its content; preload (optional) loads what build needs. */
   defineScene(name: string, build: () => Node, preload?: () => Promise<unknown>): void {
     this.scenes.set(name, preload ? { build, preload } : { build });
+    this.prefetched.delete(name);
   }
 
   /** Loads what a scene needs without showing it. */

@@ -3,6 +3,7 @@ import { audio } from "../../src/engine/audio";
 import { Component } from "../../src/engine/component";
 import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/node";
+import { after } from "../../src/engine/scheduler";
 import { store } from "../../src/engine/storage";
 import { createHarness, type Harness } from "../../src/engine/testing";
 
@@ -81,6 +82,21 @@ describe("scenes", () => {
     });
     expect((await shown("Throws"))?.message).toBe("bad prefab");
     expect(director.currentScene()).toBe("Fast");
+  });
+
+  it("brings a scene loaded beforehand in within the frame that asks for it, started in that frame", async () => {
+    const started: string[] = [];
+    class Starter extends Component {
+      override start(): void {
+        started.push(this.node.name);
+      }
+    }
+    director.defineScene("Next", () => new Node("next").attach(Starter).node);
+    await new Promise((done) => director.prefetchScene("Next", done));
+    after(0, () => director.showScene("Next"));
+    await h.step();
+    expect(director.currentScene()).toBe("Next");
+    expect(started).toEqual(["next"]);
   });
 
   it("forgets a persistent root that was destroyed before the next switch", async () => {
