@@ -418,13 +418,17 @@ function solutionPicture(
   };
 }
 
-const TIP_STEP = 50;
+/** The hint's cell step and size: as big as the hint popup's picture panel allows. */
+function tipLayout(shape: BoardShape): { step: number; width: number; height: number } {
+  const rows = shape.bricks.length;
+  const columns = shape.bricks[0]!.length;
+  const step = Math.min(80, Math.floor(500 / columns), Math.floor(350 / rows));
+  return { step, width: columns * step + 40, height: rows * step + 40 };
+}
 
 /** The picture hint of a level: where its bombs go. */
 export function crossBombTip(level: CrossBombLevel): NodeData {
-  const shape = shapeOf(level.board);
-  const width = shape.bricks[0]!.length * TIP_STEP + 40;
-  const height = shape.bricks.length * TIP_STEP + 40;
+  const { width, height } = tipLayout(shapeOf(level.board));
   return {
     name: `mirku_qen_tip${level.gid}`,
     width,
@@ -440,11 +444,8 @@ export function defineCrossBombTip(
   solution: readonly (readonly [number, number])[],
 ): void {
   const shape = shapeOf(level.board);
+  const { step, width, height } = tipLayout(shape);
   definePictures(levels, levelDir(level.gid), {
-    solution: {
-      width: shape.bricks[0]!.length * TIP_STEP + 40,
-      height: shape.bricks.length * TIP_STEP + 40,
-      recipe: solutionPicture(shape, solution, TIP_STEP),
-    },
+    solution: { width, height, recipe: solutionPicture(shape, solution, step) },
   });
 }
