@@ -1,4 +1,4 @@
-// The cross-bomb mode in the real page: from the home screen's bomb card into row 1 (the 4 × 4 board),
+// The board kits in the real page. The cross-bomb mode: from the home screen's bomb card into row 1 (the 4 × 4 board),
 // four bombs laid where they cover every brick blow up together and the result popup opens with the row's
 // success line, raising the mode's progress; the starting key buys the row's picture hint on the way; the canvas equals a full repaint at each step.
 import { afterAll, beforeAll, expect, inject, it } from "vitest";
@@ -15,6 +15,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** The height of level -1707's board centre. */
+const BOARD_Y_1707 = -40;
 
 /** One way to cover the 4 × 4 board: (row, column) of each bomb. */
 const SOLUTION = [
@@ -73,3 +76,40 @@ it("plays row 1 of the cross-bomb mode to its result popup", { timeout: 120_000 
     await g.close();
   }
 });
+
+it(
+  "draws a pour and a tile's slide frame by frame, each frame equal to a full repaint",
+  { timeout: 120_000 },
+  async () => {
+    const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
+    try {
+      await g.waitForScene("Game");
+      await g.waitForNode("//mirku_qen_level1/btn6");
+      await g.hook("openLevel", -1804);
+      await g.waitForNode("//mirku_qen_level-1804/bottleRoot/bottle1");
+      await g.page.waitForTimeout(300);
+      await g.hook("setRepaintCheck", true);
+      const drawn = await g.hook("drawnFrames");
+      await g.tap("//mirku_qen_level-1804/bottleRoot/bottle1");
+      await g.page.waitForTimeout(500);
+      await g.tap("//mirku_qen_level-1804/bottleRoot/bottle2");
+      await g.page.waitForTimeout(1500);
+      await g.screenshot("board-kits-pouring");
+      await g.page.waitForTimeout(2000);
+      expect((await g.hook("drawnFrames")) - drawn).toBeGreaterThanOrEqual(60);
+      await g.hook("openLevel", -1707);
+      await g.waitForNode("//mirku_qen_level-1707/klotski_pic/boardNode/item");
+      await g.page.waitForTimeout(300);
+      // Tile 2 sits in the top row's middle cell, left of the empty one: 177 units above the board's centre.
+      const slideFrom = await g.hook("drawnFrames");
+      await g.tap({ x: 0, y: BOARD_Y_1707 + 177 });
+      await g.page.waitForTimeout(500);
+      await g.screenshot("board-kits-slid");
+      expect((await g.hook("drawnFrames")) - slideFrom).toBeGreaterThanOrEqual(3);
+      expect(await g.hook("repaintMismatches")).toBe(0);
+      expect(g.errors).toEqual([]);
+    } finally {
+      await g.close();
+    }
+  },
+);
