@@ -74,9 +74,9 @@ export class crossBombItem_2309 extends Component {
     burst.play(0, BRICK_BURST, false);
   }
 
+  /** Taps are lifts on the cell; a lift outside it (a touch-cancel) lays nothing. */
   initTouchEvent(): void {
     this.node.on("touch-end", this.onTouchEnd, this);
-    this.node.on("touch-cancel", this.onTouchCancel, this);
   }
 
   onTouchEnd(e: TouchEvent): void {
@@ -85,9 +85,6 @@ export class crossBombItem_2309 extends Component {
     board.gameBase?.playClickSound();
     board.clickItem(this._i, this._j);
   }
-
-  /** The finger left the cell: nothing happens. */
-  onTouchCancel(): void {}
 }
 
 /** The cell of the shaped boards: the same brick. */

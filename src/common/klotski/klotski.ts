@@ -122,8 +122,8 @@ export class klotski_num extends Component {
   initTouchEvent(): void {
     const board = this.boardNode;
     if (!board) return;
+    // Moves count for nothing: only where a touch starts and ends.
     board.on("touch-start", this.onTouchStart, this);
-    board.on("touch-move", this.onTouchMove, this);
     board.on("touch-end", this.onTouchEnd, this);
     board.on("touch-cancel", this.onTouchCancel, this);
   }
@@ -139,8 +139,6 @@ export class klotski_num extends Component {
     this._startTouchPoint = p;
     this._curTouchItem = this.klotski_numItems.find((item) => contains(item.node, p)) ?? null;
   }
-
-  onTouchMove(): void {}
 
   onTouchEnd(e: TouchEvent): void {
     const start = this._startTouchPoint;
