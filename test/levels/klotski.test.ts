@@ -104,9 +104,21 @@ function driver(board: klotski_pic) {
   return { board, tileNode, clicks, swipe, slide, cells: () => board._boardData.map((r) => r.join("")).join("/") };
 }
 
-describe("the built-in boards", () => {
-  it.each(Object.keys(FEWEST))("board %s is solvable in its fewest moves", (id) => {
-    expect(shortestSolution(klotskiConfig.levelData[id]!.boardData)).toHaveLength(FEWEST[id]!);
+describe.each(Object.keys(FEWEST))("board %s", (id) => {
+  it("is solved by replaying its shortest solution, and not one move before", async () => {
+    const moves = shortestSolution(klotskiConfig.levelData[id]!.boardData);
+    expect(moves).toHaveLength(FEWEST[id]!);
+    const d = await pictureBoard(Number(id));
+    for (const n of moves.slice(0, -1)) {
+      d.swipe(n, 0, 0);
+      await d.slide();
+    }
+    d.board.checkWin();
+    expect(d.board._state).toBe(klotskiState.waitTouch);
+    d.swipe(moves.at(-1)!, 0, 0);
+    await d.slide();
+    expect(d.cells()).toBe("123/456/780");
+    expect(d.board._state).toBe(klotskiState.win);
   });
 });
 
