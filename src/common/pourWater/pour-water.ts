@@ -97,13 +97,11 @@ export class PourWater2 extends mirku_level_baseui {
     this.initLevel();
   }
 
+  /** Leaving the level mid-pour drops the pour: its tweens, its steps and its sound. */
   override onDisable(): void {
     for (const t of this.tweenIndex) t.cancel();
     this.tweenIndex = [];
     this.cancelAll();
-  }
-
-  override onDestroy(): void {
     this.stopPourSound();
   }
 
