@@ -33,9 +33,14 @@ export class OwnPopUpLevel extends Component {
   /** The error clip ("mirku_qen_error"). */
   errorSound: AudioClip | null = null;
 
+  /** The answer is given ("game_solved"), though a win animation of the level's own may come first. */
+  protected solve(): void {
+    announceSolved(this);
+  }
+
   /** The success sequence: "game_solved" at once, then the mark, "game_success1" and "game_success2". */
   protected runSuccess(t: SuccessTiming): void {
-    announceSolved(this);
+    this.solve();
     this.after(t.show, () => {
       const mark = this.rightNode;
       if (mark) {
