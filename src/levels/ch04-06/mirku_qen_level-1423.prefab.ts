@@ -1,4 +1,4 @@
-// The prefab -1423, "帮它找到羊。": the sheepdog at the top, the sheep at the bottom, and a goat in a dead end beside it.
+// The prefab -1423, "帮它找到羊。": the sheepdog at the top, the sheep at the bottom, and a fluffy white cloud, as woolly as a sheep, in a dead end beside it.
 import type { Bundle } from "../../engine/assets";
 import { LevelTheme } from "../../common/line-maze";
 import { mazeLevel, type MazeLevel } from "./maze-parts";
@@ -10,7 +10,7 @@ export const MAZE_1423: MazeLevel = {
   theme: LevelTheme.Sheep,
   character: "🐶",
   animal: "🐑",
-  decoy: "🐐",
+  decoy: "☁️",
   rows: [
     "#############",
     "#...#S..#...#",
