@@ -145,7 +145,7 @@ export const level1139Prefab: NodeData = levelRoot("mirku_qen_level-1139", {
       name: "hint",
       y: 370,
       color: shade(WALL, -0.55),
-      components: [{ type: "Label", fields: { text: "影子  ⟷  动物", fontSize: 32 } }],
+      components: [{ type: "Label", fields: { text: "影子 —— 动物", fontSize: 32 } }],
     },
     { name: "result" },
     ...quizColumns(),

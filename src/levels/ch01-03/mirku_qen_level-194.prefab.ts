@@ -136,12 +136,13 @@ export const level194Prefab: NodeData = levelRoot("mirku_qen_level-194", {
   children: [
     sceneBackdropNode("room"),
     titleData("送女朋友的巧克力，我先尝尝？", 44),
+    // His mouth, where the eaten chocolates go, is at MOUTH; the box in front hides his legs.
     {
       name: "boy",
       x: -25.58,
-      y: 147,
-      width: 200,
-      height: 300,
+      y: 131,
+      width: 260,
+      height: 390,
       components: [{ type: "Sprite", fields: { frame: artRef("boy") } }],
     },
     {
