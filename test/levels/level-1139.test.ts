@@ -15,7 +15,10 @@ import {
   linePoints,
 } from "../../src/common/line-matching";
 import { ERROR_POP_TIME } from "../../src/common/own-pop-up";
+import { bundle } from "../../src/engine/assets";
 import { bus } from "../../src/engine/emitter";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
+import { tipPath } from "../../src/levels/level-module";
 import { Graphics } from "../../src/engine/render/graphics";
 import { Sprite } from "../../src/engine/render/sprite";
 import type { Node } from "../../src/engine/node";
@@ -141,6 +144,13 @@ describe("mirku_qen_level-1139", () => {
     h.touch.up(0);
     await h.step(DT);
     expect(matcher.linkNames).toEqual(["s0o0"]);
+  });
+
+  it("its picture hint shows each shadow joined to its own animal", async () => {
+    const tip = instantiate(await bundle("level").load<Prefab>(tipPath(-1139), "prefab"));
+    const pairs = [0, 1, 2].map((k) => [`shadow${k}`, `line${k}`, `animal${k}`].map((n) => tip.child(n)!.y));
+    for (const ys of pairs) expect(new Set(ys).size).toBe(1);
+    tip.destroy();
   });
 
   it("destroying the level mid-game leaves nothing alive", async () => {

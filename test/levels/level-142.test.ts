@@ -3,7 +3,10 @@
 // the screen, grows the photo and runs the level's own success sequence once.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
+import { bundle } from "../../src/engine/assets";
 import { bus } from "../../src/engine/emitter";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
+import { tipPath } from "../../src/levels/level-module";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { CODE_FAIL_DELAY, HAND_Y, mirku_qen_level_142, SENSOR_X } from "../../src/levels/ch01-03/mirku_qen_level-142";
@@ -102,6 +105,22 @@ describe("mirku_qen_level-142", () => {
       [round(released + 3.3), LevelEvent.SUCCESS2],
     ]);
     expect(level.photoNode!.scale).toBe(1);
+  });
+
+  it("its picture hint slides the hand onto the sensor over and over; its keys do nothing", async () => {
+    const tip = instantiate(await bundle("level").load<Prefab>(tipPath(-142), "prefab"));
+    h.root.add(tip);
+    await h.step(0);
+    const hand = tip.find("content/handRoot/handset")!;
+    const start = hand.x;
+    await h.run(1.2, DT);
+    expect(hand.x).toBeGreaterThanOrEqual(SENSOR_X);
+    expect(tip.find("content/light")!.active).toBe(true);
+    // The next showing starts over from the hand's start.
+    await h.run(1.9, DT);
+    expect(hand.x).toBeLessThan(start + 20);
+    tapAt(h, tip.find("content/screen/keypad/key1")!);
+    expect(tip.find("content/screen/countLabel")!.getComponent(Label)!.text).toBe("");
   });
 
   it("destroying the level mid-flash leaves nothing alive", async () => {
