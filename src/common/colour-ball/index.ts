@@ -1,0 +1,3 @@
+// The colour-ball board; importing this registers it under its prefab name.
+export * from "./colour-ball-connection";
+export * from "./rules";

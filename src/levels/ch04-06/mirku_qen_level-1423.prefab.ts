@@ -1,0 +1,35 @@
+// The prefab -1423, "帮它找到羊。": the sheepdog at the top, the sheep at the bottom, and a fluffy white cloud, as woolly as a sheep, in a dead end beside it.
+import type { Bundle } from "../../engine/assets";
+import { LevelTheme } from "../../common/line-maze";
+import { mazeLevel, type MazeLevel } from "./maze-parts";
+
+export const MAZE_1423: MazeLevel = {
+  gid: -1423,
+  title: "帮它找到羊。",
+  mapName: "maze_26",
+  theme: LevelTheme.Sheep,
+  character: "🐶",
+  animal: "🐑",
+  decoy: "☁️",
+  rows: [
+    "#############",
+    "#...#S..#...#",
+    "#.#####.#.#.#",
+    "#.#...#...#.#",
+    "#.#.#.#####.#",
+    "#...#...#...#",
+    "#.#####.#.###",
+    "#.#...#.#...#",
+    "#.#.###.###.#",
+    "#.#...#.#...#",
+    "#.###.#.#.###",
+    "#.....#P...D#",
+    "#############",
+  ],
+};
+
+const LEVEL = mazeLevel(MAZE_1423);
+
+export function register(levels: Bundle): void {
+  LEVEL.register(levels);
+}
