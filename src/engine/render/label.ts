@@ -64,15 +64,32 @@ export function setTextMeasure(m: TextMeasure | null): void {
   runtime.redraw = true;
 }
 
-/** A measure over an offscreen canvas, or null when the backend cannot draw. */
+/** Widths a canvas measure keeps (per font and text) before it starts again. */
+const MAX_MEASURED = 4096;
+
+/**
+ * A measure over an offscreen canvas, or null when the backend cannot draw. It keeps what it measured
+ * (labels lay the same texts out again and again) until a font arrives.
+ */
 export function canvasTextMeasure(): TextMeasure | null {
   const surface = createSurface(1, 1);
   if (!surface) return null;
   const ctx = contextOf(surface);
+  const known = new Map<string, number>();
+  let epoch = measureEpoch;
   let font = "";
   return (text, _size, f) => {
-    if (f !== font) ctx.font = font = f;
-    return ctx.measureText(text).width;
+    if (epoch !== measureEpoch || known.size >= MAX_MEASURED) {
+      known.clear();
+      epoch = measureEpoch;
+    }
+    const key = f + "\n" + text;
+    let w = known.get(key);
+    if (w === undefined) {
+      if (f !== font) ctx.font = font = f;
+      known.set(key, (w = ctx.measureText(text).width));
+    }
+    return w;
   };
 }
 
@@ -444,17 +461,68 @@ export class Label extends RenderComponent {
     this.#ctx = null;
   }
 
-  private outline(): LabelOutline | null {
+  /** The node's outline: enabled in the running tree, or (drawing ahead, off the tree) enabled itself. */
+  private outline(inTree = true): LabelOutline | null {
     const comps = this.node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
-      if (c instanceof LabelOutline && c.enabledInTree) return c;
+      if (c instanceof LabelOutline && (inTree ? c.enabledInTree : c.enabled)) return c;
     }
     return null;
   }
 
+  /**
+   * Lays the label out and draws its raster ahead, for the first label of the same look to take. The label
+   * keeps no raster itself.
+   */
+  override prepare(pxPerUnit: number): void {
+    this.updateLayout();
+    const colour = packColor(this.node.rawColor);
+    if (!(this.#contentW > 0 && this.#contentH > 0) || (colour & 255) === 0) return;
+    const outline = this.outline(false);
+    const ow = outline ? Math.max(0, outline.width) : 0;
+    const oc = outline ? outline.color : "";
+    const w = this.node.worldMatrix();
+    const q = quantiseScale(pxPerUnit * Math.sqrt(Math.abs(w.a * w.d - w.b * w.c)));
+    const key = this.lookKey(q, colour, ow, oc);
+    if (prepared.has(key) || !this.rasterise(q, colour, ow, oc)) return;
+    if (prepared.size >= MAX_PREPARED) prepared.delete(prepared.keys().next().value!);
+    prepared.set(key, {
+      surface: this.#surface!,
+      k: this.#k,
+      padLeft: this.#padLeft,
+      padTop: this.#padTop,
+      epoch: measureEpoch,
+    });
+    this.#surface = null;
+    this.#ctx = null;
+  }
+
+  /** Everything the raster depends on. */
+  private lookKey(q: number, colour: number, ow: number, oc: string): string {
+    const lines = this.#lines.join("\n");
+    return `${q}|${colour}|${ow}|${oc}|${this.cssFont(this.#size)}|${this._hAlign}|${this.#contentW}|${this.#lineH}|${lines}`;
+  }
+
+  /** Takes a raster drawn ahead for this look, if there is one from the current fonts. */
+  private adoptPrepared(q: number, colour: number, ow: number, oc: string): boolean {
+    if (!prepared.size) return false;
+    const key = this.lookKey(q, colour, ow, oc);
+    const p = prepared.get(key);
+    if (!p) return false;
+    prepared.delete(key);
+    if (p.epoch !== measureEpoch) return false;
+    this.#surface = p.surface;
+    this.#ctx = contextOf(p.surface);
+    this.#k = p.k;
+    this.#padLeft = p.padLeft;
+    this.#padTop = p.padTop;
+    return true;
+  }
+
   /** Draws the laid-out text into the raster (stored bottom row first, y down inside). */
   private rasterise(q: number, colour: number, ow: number, oc: string): boolean {
+    if (!this.#surface && this.adoptPrepared(q, colour, ow, oc)) return this.rasterised(q, colour, ow, oc);
     const size = this.#size;
     const cw = this.#contentW;
     const font = this.cssFont(size);
@@ -506,6 +574,11 @@ export class Label extends RenderComponent {
     this.#k = k;
     this.#padLeft = padLeft;
     this.#padTop = padTop;
+    return this.rasterised(q, colour, ow, oc);
+  }
+
+  /** Notes what the raster now shows. */
+  private rasterised(q: number, colour: number, ow: number, oc: string): boolean {
     this.#rVersion = this.#version;
     this.#rScale = q;
     this.#rColor = colour;
@@ -524,6 +597,24 @@ export class Label extends RenderComponent {
     if (this.$sys.loaded) this.updateLayout();
   }
 }
+
+// --- rasters drawn ahead ---
+//
+// Loading lays out and draws the labels of the first screen ahead (drawAhead), so that the frame that shows
+// the screen only blits them. Each raster waits until the first label of the same look takes it.
+
+interface PreparedRaster {
+  surface: Surface;
+  k: number;
+  padLeft: number;
+  padTop: number;
+  /** Drawn with the fonts of this measure epoch: a font that arrived since makes it stale. */
+  epoch: number;
+}
+
+/** Rasters drawn ahead and not yet taken; the oldest goes first. */
+const MAX_PREPARED = 256;
+const prepared = new Map<string, PreparedRaster>();
 
 // --- ink ---
 

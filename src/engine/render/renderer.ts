@@ -103,6 +103,22 @@ export class RenderContext {
 export abstract class RenderComponent extends Component {
   /** Draws in node space; the context's transform and globalAlpha are set. */
   abstract draw(rc: RenderContext): void;
+
+  /**
+   * Makes ahead what drawing will need (rasters of pictures and text) for a node in a tree that is not in
+   * the scene, at pxPerUnit device pixels per unit of the tree's root. Nothing by default.
+   */
+  prepare(_pxPerUnit: number): void {}
+}
+
+/**
+ * Makes ahead what the drawables of a tree that is not in the scene (a fresh copy of a prefab) will need,
+ * so that a copy shown later draws its first frame from caches (see RenderComponent.prepare).
+ */
+export function drawAhead(root: Node, pxPerUnit: number): void {
+  root.preorder((n) => {
+    for (const c of n.components) if (c instanceof RenderComponent) c.prepare(pxPerUnit);
+  });
 }
 
 /** A component that clips (or otherwise composites) the drawing of its node's children. */

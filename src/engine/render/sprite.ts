@@ -201,9 +201,7 @@ export class Sprite extends RenderComponent {
     const tint = tintKey(color);
     if (this.mode === "simple" && tint === PLAIN && this.blit(rc, f, x0, y0, w, h, color.a)) return;
     const sliced = this.mode === "sliced" && f.insets !== null;
-    const ps = rc.pixelScaleOf(n);
-    // Sliced corners keep frame units one to one; stretched pictures need the density of their stretch.
-    const need = sliced ? ps : ps * Math.max(w / f.width, h / f.height);
+    const need = this.densityFor(f, rc.pixelScaleOf(n));
     if (need !== this.lastNeed) {
       this.lastNeed = need;
       this.needStep = densityStep(need);
@@ -216,6 +214,30 @@ export class Sprite extends RenderComponent {
     else if (sliced) drawSliced(ctx, raster, f, x0, y0, w, h);
     else ctx.drawImage(raster.surface, x0, y0, w, h);
     if (color.a !== 255) ctx.globalAlpha = rc.alpha;
+  }
+
+  /** Draws ahead the picture this sprite will show (see RenderComponent.prepare). */
+  override prepare(pxPerUnit: number): void {
+    const f = this._frame;
+    const n = this.node;
+    const w = n.width;
+    const h = n.height;
+    if (!f || !(w > 0) || !(h > 0) || n.rawColor.a <= 0) return;
+    const m = n.worldMatrix();
+    const tint = tintKey(n.rawColor);
+    if (this.mode === "simple" && tint === PLAIN && m.a === 1 && m.d === 1 && m.b === 0 && m.c === 0) {
+      const pw = Math.round(w * pxPerUnit);
+      const ph = Math.round(h * pxPerUnit);
+      if (pw * ph >= BLIT_MIN_AREA && blitPicture(f, pw, ph)) return;
+    }
+    rasterise(f, densityStep(this.densityFor(f, pxPerUnit * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)))), tint);
+  }
+
+  /** Device pixels per frame unit for ps device pixels per node unit. */
+  private densityFor(f: SpriteFrame, ps: number): number {
+    const n = this.node;
+    // Sliced corners keep frame units one to one; stretched pictures need the density of their stretch.
+    return this.mode === "sliced" && f.insets !== null ? ps : ps * Math.max(n.width / f.width, n.height / f.height);
   }
 
   /**

@@ -2,11 +2,13 @@
 // from what is already loaded, in its first frame: the tables that screen reads, its screen prefabs and the
 // level prefab that the level runner will open (loaded, with their pictures drawn at this screen's pixel
 // density), the font files of the game's text and the screen's music (rendering it takes a good part of a
-// second on a phone).
+// second on a phone). In the loading scene's last frame, once the fonts have long arrived, the text and
+// pictures of those prefabs are drawn ahead as they will be shown (drawFirstScreenAhead).
 import { bundle, type Bundle } from "../../engine/assets";
-import type { Prefab } from "../../engine/prefab";
+import { instantiate, type Prefab } from "../../engine/prefab";
 import { warmFonts } from "../../engine/render/fonts";
 import { warmPictures } from "../../engine/render/picture";
+import { drawAhead } from "../../engine/render/renderer";
 import { view } from "../../engine/view";
 import { config, filterTable, type LevelRow } from "../../framework/config";
 import { ConfigName, EventName, SoundName } from "../../framework/constant";
@@ -24,12 +26,30 @@ function warm(load: Promise<unknown>, what: string): Promise<void> {
   );
 }
 
+/** The prefabs of the first screen, loaded, in the order they were asked for. */
+let firstScreenPrefabs: Prefab[] = [];
+
 /** Loads a prefab and draws its pictures. */
 function warmPrefab(from: Bundle, path: string): Promise<void> {
   const load = from.load<Prefab>(path, "prefab").then((prefab) => {
     warmPictures(prefab.loadedAssets(), view.deviceScale);
+    firstScreenPrefabs.push(prefab);
   });
   return warm(load, `"${path}"`);
+}
+
+/**
+ * Draws ahead the text and pictures of the first screen's prefabs as they will be shown (a copy of each,
+ * never shown), so that the frame that shows the screen takes them from caches.
+ */
+export function drawFirstScreenAhead(): void {
+  const prefabs = firstScreenPrefabs;
+  firstScreenPrefabs = [];
+  for (const prefab of prefabs) {
+    const copy = instantiate(prefab);
+    drawAhead(copy, view.deviceScale);
+    copy.destroy();
+  }
 }
 
 /**
@@ -45,6 +65,7 @@ function firstLevelGids(rows: readonly LevelRow[], opensLevel: boolean): number[
 
 /** Prepares the first screen of the game scene; answers when everything has answered, failures included. */
 export function prepareFirstScreen(): Promise<void> {
+  firstScreenPrefabs = [];
   warmFonts();
   const screen = firstScreen();
   const opensLevel = screen === EventName.SHOW_LEVEL;

@@ -15,7 +15,7 @@ import { SoundName } from "../../framework/constant";
 import { sound } from "../../framework/sound";
 import { PRIVACY_ACCEPTED_KEY, PrivacyPolicy } from "../privacy-policy/privacy-policy";
 import { loadForever, retryForever } from "../retry";
-import { prepareFirstScreen } from "./first-screen";
+import { drawFirstScreenAhead, prepareFirstScreen } from "./first-screen";
 
 export const LOADING_SCENE_NAME = "Loading";
 export const GAME_SCENE_NAME = "Game";
@@ -117,9 +117,10 @@ export class Loading extends Component {
     }
   }
 
-  /** The bar shows full for one frame, then the game scene follows. */
+  /** The bar shows full for one frame, in which the first screen is drawn ahead; then the game scene follows. */
   private fillBar(): void {
     if (this.nodeBar) this.nodeBar.width = BAR_FULL_WIDTH;
+    drawFirstScreenAhead();
     this.after(0, this.enterGame);
   }
 
