@@ -80,3 +80,20 @@ export function outlinePicture(outline: readonly Vec2[], color: string, fill: st
   };
   return { width, height, recipe };
 }
+
+/** The outline of an upright rectangle, counter-clockwise. */
+export function rectOutline(left: number, bottom: number, right: number, top: number): Vec2[] {
+  return [
+    { x: left, y: bottom },
+    { x: right, y: bottom },
+    { x: right, y: top },
+    { x: left, y: top },
+  ];
+}
+
+/** An outline from a flat list of coordinates x0, y0, x1, y1, … */
+export function outlineOf(...xy: number[]): Vec2[] {
+  const out: Vec2[] = [];
+  for (let i = 0; i + 1 < xy.length; i += 2) out.push({ x: xy[i]!, y: xy[i + 1]! });
+  return out;
+}
