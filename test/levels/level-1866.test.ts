@@ -12,6 +12,8 @@ import type { Node } from "../../src/engine/node";
 import { PolygonCollider } from "../../src/engine/physics";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_1866 } from "../../src/levels/ch07-10/mirku_qen_level-1866";
+import { FETCH_TIME, FRAME_X, HANDLE_X } from "../../src/levels/ch07-10/mirku_qen_level-1868";
+import { HIDDEN } from "../../src/levels/ch07-10/mirku_qen_level-1868.prefab";
 import "../../src/levels/ch07-10/index";
 import { playLevel } from "./play-level";
 
@@ -72,9 +74,9 @@ async function play(gid: number) {
   };
 }
 
-describe("mirku_qen_level-1866", () => {
-  it("walkthrough: the four pieces, the square split by a double tap, its two trees; one success", async () => {
-    const p = await play(-1866);
+describe.each([-1866, -1867])("mirku_qen_level%i", (gid) => {
+  it("walkthrough: the four pieces, the square split by a double tap, its two halves; one success", async () => {
+    const p = await play(gid);
     const { level, events, failures } = p;
     for (const name of ["1", "2", "3", "4"]) await p.place(name);
     expect(level._state).toBe(state.waitTouch);
@@ -92,7 +94,9 @@ describe("mirku_qen_level-1866", () => {
     expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
     expect(failures()).toBe(0);
   });
+});
 
+describe("mirku_qen_level-1866 rules", () => {
   it("a piece dropped away from its places goes straight home; a tap on a piece off its places too", async () => {
     const p = await play(-1866);
     const b = p.piece("1");
@@ -161,6 +165,20 @@ describe("mirku_qen_level-1866", () => {
     expect(p.level._curTouchNode).toBe(null);
   });
 
+  it("on -1867 the square sits on a square hole without counting, and keeps the right piece out until moved", async () => {
+    const p = await play(-1867);
+    const square = p.piece("5");
+    const hole = p.level._checkNodes["5"]!.children.find((c) => c.name !== RIGHT_PLACE)!;
+    await p.drag("5", p.onPlace(hole));
+    expect([square.pos, p.level._rightInfo["5"]]).toEqual([hole.pos, 0]);
+    const home2 = p.piece("2").pos;
+    await p.place("2");
+    expect([p.piece("2").pos, p.level._rightInfo["2"]]).toEqual([home2, 0]);
+    await p.drag("5", { x: 0, y: -300 });
+    await p.place("2");
+    expect(p.level._rightInfo["2"]).toBe(1);
+  });
+
   it("destroying the level while a piece lands leaves nothing alive", async () => {
     const p = await play(-1866);
     await p.drag("1", p.onPlace(p.rightPlace("1")), { lift: false });
@@ -170,5 +188,51 @@ describe("mirku_qen_level-1866", () => {
     await h.step();
     bus.clear();
     expect(h.live()).toEqual({ nodes: 0, listeners: 0, timers: 0, tweens: 0, touches: 0 });
+  });
+});
+
+describe("mirku_qen_level-1868", () => {
+  async function slide(p: Awaited<ReturnType<typeof play>>, dx: number): Promise<void> {
+    const handle = p.root.child("moveNode")!;
+    const at = handle.worldPos;
+    await h.touch.drag([at, { x: at.x + dx, y: at.y }], { steps: 5 });
+  }
+
+  it("walkthrough: slide the frame aside, fetch the hidden piece, place all six; one success", async () => {
+    const p = await play(-1868);
+    const { level, root, events } = p;
+    const behind = root.child("touchGetNode")!;
+    // Under the frame the hidden piece cannot be touched.
+    await h.touch.tap(behind.worldPos);
+    expect(behind.active).toBe(true);
+    await slide(p, 300);
+    expect([root.child("moveNode")!.x, level.gameNode!.x]).toEqual([HANDLE_X.max, FRAME_X.max]);
+    await h.touch.tap(behind.worldPos);
+    await h.run(FETCH_TIME + DT, DT);
+    const piece = p.piece(HIDDEN.name);
+    expect([piece.active, behind.active, level.gameNode!.x]).toEqual([true, false, FRAME_X.min]);
+    expect(piece.pos).toEqual({ x: HIDDEN.home.x - FRAME_X.min, y: HIDDEN.home.y });
+    for (const name of ["1", "2", "3", "4", "5", "6"]) await p.place(name);
+    await h.run(4, DT);
+    expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+  });
+
+  it("handle and frame stop at their own limits, and once the piece is fetched the frame no longer slides", async () => {
+    const p = await play(-1868);
+    const handle = p.root.child("moveNode")!;
+    const frame = p.level.gameNode!;
+    await slide(p, 150);
+    expect([handle.x, frame.x]).toEqual([HANDLE_X.min + 150, FRAME_X.min + 150]);
+    await slide(p, 150);
+    expect([handle.x, frame.x]).toEqual([HANDLE_X.max, FRAME_X.max]);
+    // Back by 100: they no longer move in step.
+    await slide(p, -100);
+    expect([handle.x, frame.x]).toEqual([HANDLE_X.max - 100, FRAME_X.max - 100]);
+    await slide(p, 100);
+    await h.touch.tap(p.root.child("touchGetNode")!.worldPos);
+    await h.run(FETCH_TIME + DT, DT);
+    const at = handle.x;
+    await slide(p, -150);
+    expect([handle.x, frame.x]).toEqual([at, FRAME_X.min]);
   });
 });
