@@ -16,28 +16,13 @@ import { FETCH_TIME, FRAME_X, HANDLE_X } from "../../src/levels/ch07-10/mirku_qe
 import { HIDDEN } from "../../src/levels/ch07-10/mirku_qen_level-1868.prefab";
 import "../../src/levels/ch07-10/index";
 import { playLevel } from "./play-level";
+import { grip } from "./polygon-grip";
 
 const DT = 0.05;
 let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
-
-/** A point inside the piece's outline, the nearest to its anchor on a 10-unit raster. */
-export function grip(b: Node): Vec2 {
-  const c = b.getComponent(PolygonCollider)!;
-  const w = b.worldPos;
-  let best: Vec2 = w;
-  let bestD = Infinity;
-  for (let dx = -200; dx <= 200; dx += 10) {
-    for (let dy = -200; dy <= 200; dy += 10) {
-      const p = { x: w.x + dx + 5, y: w.y + dy + 5 };
-      const d = Math.hypot(dx + 5, dy + 5);
-      if (d < bestD && colliderHolds(c, p)) [best, bestD] = [p, d];
-    }
-  }
-  return best;
-}
 
 async function play(gid: number) {
   const played = await playLevel(h, gid, mirku_qen_level_1866);

@@ -4,11 +4,9 @@
 // lets only block "1" be taken until it has been turned to −270 or dragged.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
-import { colliderHolds } from "../../src/common/puzzle";
 import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
-import { PolygonCollider } from "../../src/engine/physics";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import {
   holderName,
@@ -23,6 +21,7 @@ import { level2666 } from "../../src/levels/ch04-06/mirku_qen_level-2666.prefab"
 import { solvedPlace, type BlocksLevel } from "../../src/levels/ch04-06/wooden-blocks";
 import "../../src/levels/ch04-06/index";
 import { playLevel } from "./play-level";
+import { grip } from "./polygon-grip";
 
 const DT = 0.05;
 const GREY = { r: 0xce, g: 0xce, b: 0xce, a: 255 };
@@ -31,22 +30,6 @@ let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
-
-/** A point inside the block's outline, the nearest to its anchor on a 10-unit raster. */
-function grip(b: Node): Vec2 {
-  const c = b.getComponent(PolygonCollider)!;
-  const w = b.worldPos;
-  let best: Vec2 = w;
-  let bestD = Infinity;
-  for (let dx = -200; dx <= 200; dx += 10) {
-    for (let dy = -200; dy <= 200; dy += 10) {
-      const p = { x: w.x + dx + 5, y: w.y + dy + 5 };
-      const d = Math.hypot(p.x - w.x, p.y - w.y);
-      if (d < bestD && colliderHolds(c, p)) [best, bestD] = [p, d];
-    }
-  }
-  return best;
-}
 
 async function play(def: BlocksLevel) {
   const played = await playLevel(h, def.gid, mirku_qen_level_2664);
