@@ -8,7 +8,13 @@ import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { SLIDE_TIME, SLIDE_TO } from "../../src/levels/ch04-06/mirku_qen_level-2824";
+import { bundle } from "../../src/engine/assets";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
+import { Label } from "../../src/engine/render/label";
+import { Sprite } from "../../src/engine/render/sprite";
+import { tipPath } from "../../src/levels/level-module";
 import "../../src/levels/ch04-06/index";
+import "../../src/levels/ch07-10/index";
 import "../../src/levels/bonus/index";
 import { grip } from "./polygon-grip";
 import { playLevel } from "./play-level";
@@ -97,5 +103,22 @@ describe("mirku_qen_level-2055", () => {
     expect([p.piece("1").pos, p.level._rightInfo["1"]]).toEqual([other.pos, 0]);
     await p.place("1");
     expect(p.level._rightInfo["1"]).toBe(1);
+  });
+});
+
+describe.each([
+  { gid: -2055, note: null },
+  { gid: -2826, note: null },
+  { gid: -1866, note: "双击" },
+  { gid: -1867, note: "双击" },
+])("the picture hint of level $gid", ({ gid, note }) => {
+  it("shows the finished picture, with the note to split the square where there is one", async () => {
+    const tip = instantiate(await bundle("level").load<Prefab>(tipPath(gid), "prefab"));
+    const frame = tip.child("picture")!.getComponent(Sprite)!.frame;
+    expect(frame).not.toBeNull();
+    expect(bundle("level").has(`mirku_qen/texture/mirku_qen_level${gid}_whole`, "frame")).toBe(true);
+    const text = tip.child("note")?.getComponent(Label)?.text ?? null;
+    if (note) expect(text).toContain(note);
+    else expect(text).toBeNull();
   });
 });

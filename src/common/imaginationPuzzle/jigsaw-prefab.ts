@@ -20,6 +20,7 @@ import { cutPiece, outlinePicture, type JigsawPicture } from "../puzzle/picture-
 import { RIGHT_PLACE } from "./imagination-puzzle";
 // Registers the components that the data below names.
 import "../../engine/physics";
+import "../../engine/render/label";
 import "../../engine/render/sprite";
 import "./imagination-puzzle";
 
@@ -148,6 +149,16 @@ export function jigsawLevel(def: JigsawLevelDef): {
       def.pieces.filter((p) => p.right !== false).map((p) => p.outline),
     ),
   };
+  pictures.whole = {
+    width: def.picture.width,
+    height: def.picture.height,
+    recipe: (g: G, w: number, h: number) => {
+      g.save();
+      g.scale(w / def.picture.width, h / def.picture.height);
+      def.picture.draw(g);
+      g.restore();
+    },
+  };
   const holders: NodeData[] = [];
   const pieces: NodeData[] = [];
   for (const piece of def.pieces) {
@@ -235,4 +246,34 @@ export function jigsawLevel(def: JigsawLevelDef): {
       definePictures(levels, dir, pictures);
     },
   };
+}
+
+/** How much of its size the finished picture keeps in a picture hint. */
+export const TIP_SCALE = 0.6;
+
+/**
+ * A picture hint of a jigsaw level (its pictures defined by the level's `define`): the finished picture,
+ * and beside it, where given, a short note in red.
+ */
+export function jigsawTip(def: JigsawLevelDef, note?: string): NodeData {
+  const w = def.picture.width * TIP_SCALE;
+  const h = def.picture.height * TIP_SCALE;
+  const picture: NodeData = {
+    name: "picture",
+    x: note ? -130 : 0,
+    width: w,
+    height: h,
+    components: [{ type: "Sprite", fields: { frame: pictureRef(textureDir(def.gid), "whole") } }],
+  };
+  const label: NodeData[] = note
+    ? [
+        {
+          name: "note",
+          x: 150,
+          color: "#d32f2f",
+          components: [{ type: "Label", fields: { text: note, fontSize: 34, bold: true } }],
+        },
+      ]
+    : [];
+  return { name: `mirku_qen_tip${def.gid}`, width: note ? 540 : w, height: h, children: [picture, ...label] };
 }
