@@ -39,14 +39,19 @@ export function cutPiece(source: JigsawPicture, outline: readonly Vec2[]): CutPi
   const recipe = (g: G, w: number, h: number): void => {
     g.save();
     g.scale(w / width, h / height);
-    g.beginPath();
-    outline.forEach((p, i) => (i ? g.lineTo(p.x - left, top - p.y) : g.moveTo(p.x - left, top - p.y)));
-    g.closePath();
+    const path = (): void => {
+      g.beginPath();
+      outline.forEach((p, i) => (i ? g.lineTo(p.x - left, top - p.y) : g.moveTo(p.x - left, top - p.y)));
+      g.closePath();
+    };
+    path();
     g.save();
     g.clip();
     g.translate(-(left + source.width / 2), -(source.height / 2 - top));
     source.draw(g);
     g.restore();
+    // The picture drew paths of its own: the edge needs the outline again.
+    path();
     g.lineJoin = "round";
     g.lineWidth = 3;
     g.strokeStyle = CUT_EDGE;

@@ -70,13 +70,13 @@ export const PARK: JigsawPicture = {
 };
 
 /** The green square: one piece of grass green with a darker rim, as wide as both trees together. */
-export const GREEN_SQUARE = outlinePicture(rectOutline(-100, -100, 100, 100), "#2e7d32", "#4caf50");
+export const GREEN_SQUARE = outlinePicture(rectOutline(-100, -100, 100, 100), "#1b5e20", "#43c45a");
 
 export const level1866 = jigsawLevel({
   gid: GID,
   component: "mirku_qen_level-1866",
   title: "拼出完整的公园。",
-  backdrop: sceneBackdropNode("meadow"),
+  backdrop: sceneBackdropNode("paper"),
   picture: PARK,
   frameAt: { x: 0, y: 170 },
   pieces: [
