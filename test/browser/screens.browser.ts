@@ -5,6 +5,7 @@
 // compared with a full repaint, and so is each screen at its screenshot.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
+import normal from "../../src/framework/config/normal.json";
 import { builtLevelGids } from "../levels/built-levels";
 import { launchChromium } from "./chromium";
 import { GamePage } from "./game-page";
@@ -19,7 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const BAND_GIDS = builtLevelGids();
+// The debug jump reaches the main mode's rows only; levels of the bonus modes alone are opened elsewhere.
+const BAND_GIDS = builtLevelGids().filter((gid) => normal.some((row) => row.gid === gid));
 
 /** A returning player's home screen (the first launch goes straight into level 1). */
 async function openHome(): Promise<GamePage> {
