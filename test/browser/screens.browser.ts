@@ -20,8 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The built levels of chapters 1 to 3 (main rows 1 to 60), which the debug jump reaches by gid in the main mode. */
-const BAND_GIDS = builtLevelGids().filter((gid) => normal.slice(0, 60).some((row) => row.gid === gid));
+// The debug jump reaches the main mode's rows only; levels of the bonus modes alone are opened elsewhere.
+const BAND_GIDS = builtLevelGids().filter((gid) => normal.some((row) => row.gid === gid));
 
 /** A returning player's home screen (the first launch goes straight into level 1). */
 async function openHome(): Promise<GamePage> {
