@@ -3,9 +3,10 @@ import { Bundle } from "../../src/engine/assets";
 import { Node } from "../../src/engine/node";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { FontAsset, Label, LabelOutline, setTextMeasure, type Overflow } from "../../src/engine/render/label";
-import { Renderer } from "../../src/engine/render/renderer";
+import { drawAhead, Renderer } from "../../src/engine/render/renderer";
 import { setSurfaceFactory, type Context2D, type Surface } from "../../src/engine/render/surface";
 import { createHarness, type Harness } from "../../src/engine/testing";
+import { view } from "../../src/engine/view";
 
 /** [target, call or "prop=", ...args]: what drawing did to a recording context. */
 type Call = [string, string, ...unknown[]];
@@ -236,6 +237,44 @@ describe("drawing", () => {
     render();
     render();
     expect(count("fillText")).toBe(4);
+  });
+
+  describe("drawn ahead", () => {
+    /** A label with an outline in a tree that is not in the scene, drawn ahead. */
+    const ahead = (text: string): void => {
+      const n = new Node("Ahead");
+      const l = n.attach(Label);
+      l.fontSize = 20;
+      l.text = text;
+      n.attach(LabelOutline).width = 3;
+      drawAhead(n, view.deviceScale);
+      n.destroy();
+    };
+    const shown = (text: string): Label => {
+      const l = label(text, { fontSize: 20 });
+      l.node.attach(LabelOutline).width = 3;
+      return l;
+    };
+
+    it("gives its raster to the first shown label of the same look, once", () => {
+      ahead("Play");
+      expect(count("fillText")).toBe(1);
+      shown("Play");
+      render();
+      expect(count("fillText")).toBe(1);
+      shown("Play");
+      shown("Stop");
+      render();
+      expect(count("fillText")).toBe(3);
+    });
+
+    it("is not taken once a font has arrived since", () => {
+      ahead("Play");
+      setTextMeasure(null);
+      shown("Play");
+      render();
+      expect(count("fillText")).toBe(2);
+    });
   });
 
   it("does not draw the text again for a scale change within a density step", () => {

@@ -13,7 +13,7 @@ import {
   surfaceSize,
   type PictureRecipe,
 } from "../../src/engine/render/picture";
-import { Renderer } from "../../src/engine/render/renderer";
+import { drawAhead, Renderer } from "../../src/engine/render/renderer";
 import { Sprite, fillInterval, radialSweep } from "../../src/engine/render/sprite";
 import { setSurfaceFactory, type Context2D, type Surface } from "../../src/engine/render/surface";
 import { createHarness, type Harness } from "../../src/engine/testing";
@@ -351,6 +351,23 @@ describe("sprite drawing", () => {
     s.node.scale = 1;
     s.node.color = "#ff8080";
     expect(render(renderer, calls)[0]!.args).toHaveLength(5);
+  });
+
+  it.each([
+    ["a large picture at rest", 300, 200, 1],
+    ["a small scaled picture", 40, 30, 1.5],
+  ])("draws %s ahead for a copy off the scene, so the shown copy makes no surface", (_what, w, h_, scale) => {
+    const made = fakeSurfaces();
+    const { renderer, calls } = screen();
+    const frame = picture("ahead", w, h_, noop);
+    const offScene = new Node("Ahead");
+    const copy = spriteNode(frame, w, h_, offScene);
+    copy.node.scale = scale;
+    drawAhead(offScene, 1);
+    const before = made.length;
+    spriteNode(frame, w, h_).node.scale = scale;
+    render(renderer, calls);
+    expect([before, made.length]).toEqual([1, 1]);
   });
 
   it("re-uses its picture across frames and small scale changes, and redraws for a bigger one", () => {
