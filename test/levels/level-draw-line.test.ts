@@ -10,6 +10,10 @@ import type { Vec2 } from "../../src/engine/math";
 import { Collider, physics, RigidBody } from "../../src/engine/physics";
 import { Graphics } from "../../src/engine/render/graphics";
 import { createHarness, type Harness } from "../../src/engine/testing";
+import { bundle } from "../../src/engine/assets";
+import type { Node } from "../../src/engine/node";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
+import { tipPath } from "../../src/levels/level-module";
 import {
   ARROW_SCALE,
   ARROW_TAG,
@@ -268,5 +272,21 @@ describe("level -2618: the arrow", () => {
     await h.run(7);
     expect(level.isWin).toBe(false);
     expect(failures()).toBe(1);
+  });
+});
+
+describe.each([-2952, -2955, -2618, -3013, -3012, -3014, -2936])("the picture hint of level %i", (gid) => {
+  it("shows the level's picture still, with the stroke to draw, and plays nothing", async () => {
+    const tip = instantiate(await bundle("level").load<Prefab>(tipPath(gid), "prefab"));
+    h.root.add(tip);
+    await h.run(0.5);
+    const all = (n: Node): Node[] => [n, ...n.children.flatMap(all)];
+    expect(all(tip).some((n) => n.name === "stroke")).toBe(true);
+    expect(all(tip).some((n) => n.name === "bg")).toBe(true);
+    expect(all(tip).flatMap((n) => n.components.map((c) => c.constructor.name))).not.toContain("RigidBody");
+    expect([physics.bodies.length, physics.enabled]).toEqual([0, false]);
+    tip.destroy();
+    await h.step();
+    expect(h.live()).toMatchObject({ nodes: 0, timers: 0, tweens: 0 });
   });
 });

@@ -5,6 +5,9 @@ import { circle, colors, flat, line, oval, paint, polyline, shade, shine, type G
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import type { LevelPicture } from "../../common/families";
 import { MARK_FRAME } from "../../common/level-base/mark-nodes";
+// Registers the components that the data below names.
+import "../../engine/render/mask";
+import "../../engine/render/sprite";
 
 /** A basketball in a d × d box. */
 export function basketball(d: number): LevelPicture {
@@ -116,4 +119,95 @@ export function footShadow(w: number): LevelPicture {
 export function playerWrongMark(name = "imgWrong"): NodeData {
   const frame: AssetRef = { $asset: MARK_FRAME.wrong, kind: "frame" };
   return { name, width: 120, height: 120, active: false, components: [{ type: "Sprite", fields: { frame } }] };
+}
+
+/** Scale and shown area (root space) of a draw-line level's picture hint. */
+export const TIP_SCALE = 0.6;
+export const TIP_VIEW = { x: 0, y: -10, width: 750, height: 900 } as const;
+const TIP_DROPPED = new Set(["lblTime", "lblTitle", "imgRight", "errorNode", "drawTouch", "lineLayer", "line"]);
+const TIP_KEPT_COMPONENTS = new Set(["Sprite", "Label", "Armature"]);
+
+/** The level's picture without its play: no bodies, colliders or scripts, no title, marks or guide. */
+function stillPicture(node: NodeData): NodeData {
+  return {
+    ...node,
+    components: (node.components ?? []).filter((c) => TIP_KEPT_COMPONENTS.has(c.type)),
+    children: (node.children ?? []).filter((c) => !TIP_DROPPED.has(c.name)).map(stillPicture),
+  };
+}
+
+/** The stroke to draw, red with an arrowhead at its end, in a picture of its own round its points. */
+export function strokePicture(points: readonly (readonly [number, number])[]): {
+  picture: LevelPicture;
+  x: number;
+  y: number;
+} {
+  const pad = 30;
+  const xs = points.map(([x]) => x);
+  const ys = points.map(([, y]) => y);
+  const left = Math.min(...xs) - pad;
+  const top = Math.max(...ys) + pad;
+  const width = Math.max(...xs) + pad - left;
+  const height = top - (Math.min(...ys) - pad);
+  const local = points.map(([x, y]) => [x - left, top - y] as const);
+  const picture: LevelPicture = {
+    width,
+    height,
+    recipe: (g: G) => {
+      polyline(
+        g,
+        local.flatMap(([x, y]) => [x, y]),
+      );
+      line(g, colors.red, 12);
+      const [bx, by] = local[local.length - 1]!;
+      const [ax, ay] = local[local.length - 2]!;
+      const a = Math.atan2(by - ay, bx - ax);
+      g.beginPath();
+      g.moveTo(bx + Math.cos(a) * 18, by + Math.sin(a) * 18);
+      g.lineTo(bx + Math.cos(a + 2.4) * 22, by + Math.sin(a + 2.4) * 22);
+      g.lineTo(bx + Math.cos(a - 2.4) * 22, by + Math.sin(a - 2.4) * 22);
+      g.closePath();
+      flat(g, colors.red);
+    },
+  };
+  return { picture, x: left + width / 2, y: top - height / 2 };
+}
+
+/**
+ * A draw-line level's picture hint: the level's picture, still and shrunk to the shown area, with the
+ * stroke to draw over it (`strokeFrame` shows the stroke's picture).
+ */
+export function drawLineTip(
+  gid: number,
+  level: NodeData,
+  strokeFrame: AssetRef,
+  stroke: ReturnType<typeof strokePicture>,
+): NodeData {
+  const v = TIP_VIEW;
+  const k = TIP_SCALE;
+  return {
+    name: `mirku_qen_tip${gid}`,
+    width: v.width * k,
+    height: v.height * k,
+    components: [{ type: "Mask", fields: { kind: "rect" } }],
+    children: [
+      {
+        name: "picture",
+        x: -v.x * k,
+        y: -v.y * k,
+        scale: k,
+        children: [
+          ...(stillPicture(level).children ?? []),
+          {
+            name: "stroke",
+            x: stroke.x,
+            y: stroke.y,
+            width: stroke.picture.width,
+            height: stroke.picture.height,
+            components: [{ type: "Sprite", fields: { frame: strokeFrame } }],
+          },
+        ],
+      },
+    ],
+  };
 }
