@@ -32,6 +32,8 @@ export interface DrawLineLevel {
   script: string;
   scriptFields: Record<string, unknown>;
   title: string;
+  /** The title's colour (ink unless told, for a dark backdrop). */
+  titleColor?: string;
   line: LineSettings;
   /** Seconds of countdown after the stroke. */
   resultTime: number;
@@ -133,7 +135,7 @@ export function drawLineRoot(level: DrawLineLevel): NodeData {
       {
         name: "lblTitle",
         y: 450,
-        color: colors.ink,
+        color: level.titleColor ?? colors.ink,
         components: [{ type: "Label", fields: { text: level.title, fontSize: 52, bold: true } }],
       },
       ...baseMarks({ x: 0, y: 60 }),

@@ -19,7 +19,7 @@ export const HERO = { x: -230, y: -270, gripAngle: -60 } as const;
 export const MONSTERS = [
   { x: 0, y: -330, size: 130 },
   { x: 30, y: -130, size: 130 },
-  { x: -120, y: 20, size: 130 },
+  { x: -110, y: -35, size: 130 },
 ] as const;
 export const HINT_STROKE = [
   [-240, 0],
@@ -100,6 +100,7 @@ function monsters(): NodeData[] {
 export const level2936Prefab: NodeData = weaponLevelRoot({
   script: "mirku_qen_level-2936",
   title: "使出必杀技！",
+  titleColor: colors.white,
   prompt: "画一个武器",
   resultTime: 4,
   hero: HERO,

@@ -1,7 +1,7 @@
 // The prefab of level -2952 (script -2951): a gym with the player on the left, the ball tossed up in front
 // of him, and the hoop on the right behind a no-draw patch. The dashed guide shows where a ramp would go.
 import { person } from "../../engine/art/people";
-import { colors, glyph, line, paint, polyline, rrect, type G } from "../../engine/art/style";
+import { colors, line, paint, polyline, rrect, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { boxBody, ballBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
@@ -39,10 +39,6 @@ const gym = backdropPicture((g: G) => {
     polyline(g, [B.left, y, B.right, y]);
     line(g, "rgba(160,120,80,0.18)", 3);
   }
-  // A scoreboard high on the wall.
-  rrect(g, 250, 150, 250, 110, 12);
-  paint(g, colors.dark, 150, 260);
-  glyph(g, "88 : 86", 375, 205, 56, colors.yellow);
   g.fillStyle = colors.wood;
   g.fillRect(B.left, floorTop, B.width, B.bottom - floorTop);
   for (let x = B.left; x < B.right; x += 70) {

@@ -16,7 +16,7 @@ export const GID = -3013;
 export const FLOOR_Y = -420;
 export const HERO = { x: -170, y: -270, gripAngle: 165 } as const;
 /** The tower of the strength tester; the puck moves in its space. */
-export const TOWER = { x: 250, y: -60 } as const;
+export const TOWER = { x: 250, y: -150 } as const;
 /** The pad the hammer must land on, root space. */
 export const PAD = { x: 10, y: -360, width: 200, height: 150 } as const;
 /** The stroke the hint shows, in the drawing frame's space. */
@@ -52,16 +52,16 @@ const fair = backdropPicture((g: G) => {
   line(g, "#8d6a3e", 4);
 });
 
-/** The tester's tower with its scale (120 × 560; the puck runs in the slot). */
+/** The tester's tower with its scale (120 × 380; the puck runs in the slot). */
 const tower: LevelPicture = {
   width: 120,
-  height: 560,
+  height: 380,
   recipe: (g: G) => {
-    rrect(g, 30, 40, 60, 520, 12);
-    paint(g, colors.red, 40, 560, { outline: colors.ink });
-    rrect(g, 50, 60, 20, 470, 8);
-    paint(g, "#fff3dd", 60, 530);
-    for (let y = 80; y < 520; y += 40) {
+    rrect(g, 30, 40, 60, 340, 12);
+    paint(g, colors.red, 40, 380, { outline: colors.ink });
+    rrect(g, 50, 60, 20, 300, 8);
+    paint(g, "#fff3dd", 60, 360);
+    for (let y = 80; y < 350; y += 30) {
       polyline(g, [40, y, 50, y]);
       line(g, colors.white, 3);
     }
@@ -146,8 +146,8 @@ function tester(): NodeData[] {
       ...ART.node("tester", "tower", TOWER.x, TOWER.y),
       children: [
         ART.node("biao", "puck", 0, -125.013),
-        ART.node("btn", "knob", 0, 250),
-        { name: "btnPos", x: 0, y: 200 },
+        ART.node("btn", "knob", 0, 158),
+        { name: "btnPos", x: 0, y: 120 },
       ],
     },
     {
@@ -165,7 +165,7 @@ function tester(): NodeData[] {
       ],
     },
     {
-      ...ART.node("display", "display", 60, -10),
+      ...ART.node("display", "display", 40, -40),
       children: [
         {
           name: "amount",
@@ -175,7 +175,7 @@ function tester(): NodeData[] {
       ],
     },
     {
-      ...ART.node("win", "burst", 60, 80),
+      ...ART.node("win", "burst", 40, -150),
       active: false,
       children: [
         {

@@ -17,7 +17,7 @@ export const FLOOR_Y = -420;
 export const HERO = { x: -280, y: -270, gripAngle: 0 } as const;
 /** The machine's pad, where the glove must land, root space. */
 export const PAD = { x: -150, y: -315, width: 150, height: 140 } as const;
-export const MACHINE = { x: -10, y: -190 } as const;
+export const MACHINE = { x: -10, y: -260 } as const;
 /** A round glove, in the drawing frame's space. */
 export const HINT_STROKE = Array.from({ length: 25 }, (_, i) => {
   const a = Math.PI + (i / 24) * Math.PI * 2;
@@ -160,6 +160,7 @@ function punchingMachine(): NodeData[] {
 export const level3014Prefab: NodeData = weaponLevelRoot({
   script: "mirku_qen_level-3014",
   title: "画出拳套击出9999！",
+  titleColor: colors.white,
   prompt: "画一个拳套",
   resultTime: 4,
   scaleRate: 1.5,

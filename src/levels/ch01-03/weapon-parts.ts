@@ -85,6 +85,7 @@ export function weaponPictures(hint: readonly number[]): Record<"frame" | "hint"
 export interface WeaponLevelData {
   script: string;
   title: string;
+  titleColor?: string;
   prompt: string;
   resultTime: number;
   scaleRate?: number;
@@ -117,6 +118,7 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
   return drawLineRoot({
     script: d.script,
     title: d.title,
+    ...(d.titleColor ? { titleColor: d.titleColor } : {}),
     line: { bodyType: "static", bullet: false, friction: 0.2, gravityScale: 0 },
     resultTime: d.resultTime,
     backdrop: d.backdrop,
