@@ -68,7 +68,7 @@ export function weaponPictures(hint: readonly number[]): Record<"frame" | "hint"
       width: DRAW_FRAME.width,
       height: DRAW_FRAME.height,
       recipe: (g) => {
-        g.fillStyle = "rgba(255,255,255,0.55)";
+        g.fillStyle = "rgba(255,255,255,0.85)";
         g.fillRect(0, 0, DRAW_FRAME.width, DRAW_FRAME.height);
         g.setLineDash([16, 10]);
         g.strokeStyle = colors.grey;
