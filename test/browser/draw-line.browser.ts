@@ -17,6 +17,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Opens a row's level; a first launch opens row 1 by itself, so it asks until the level is there. */
+async function openLevel(g: GamePage, gid: number, node: string): Promise<void> {
+  for (let tries = 0; !(await g.hook("nodeCenter", node)) && tries < 3; tries++) {
+    await g.hook("openLevel", gid);
+    await g.page.waitForTimeout(300);
+  }
+  await g.waitForNode(node);
+}
+
+const LEVEL_ROOT = "//Node Level//mirku_qen_level_drawline_temlplate";
+
 describe("draw-line level", () => {
   it(
     "turns a stroke drawn with the mouse into a line the ball falls on and rolls down",
@@ -47,6 +58,25 @@ describe("draw-line level", () => {
         await g.screenshot("draw-line-2952-rolling");
         await g.waitForLog("bus:game_success2", 20_000);
         expect(await g.hook("repaintMismatches")).toBe(0);
+        expect(g.errors).toEqual([]);
+      } finally {
+        await g.close();
+      }
+    },
+  );
+
+  it.each([-2618, -3013])(
+    "shows the picture hint of level %i with the stroke to draw",
+    { timeout: 60_000 },
+    async (gid) => {
+      const g = await GamePage.open(browser, baseUrl, { width: 750, height: 1334, query: "", scene: "Loading" });
+      try {
+        await g.waitForScene("Game");
+        await openLevel(g, gid, `${LEVEL_ROOT}/drawTouch`);
+        await g.tap("//Button Tips");
+        await g.waitForNode(`//Node LevelTips//mirku_qen_tip${gid}/picture/stroke`);
+        await g.page.waitForTimeout(600); // the popup's opening tween
+        await g.screenshot(`draw-line-hint${gid}`);
         expect(g.errors).toEqual([]);
       } finally {
         await g.close();

@@ -122,8 +122,8 @@ export function playerWrongMark(name = "imgWrong"): NodeData {
 }
 
 /** Scale and shown area (root space) of a draw-line level's picture hint. */
-export const TIP_SCALE = 0.6;
-export const TIP_VIEW = { x: 0, y: -10, width: 750, height: 900 } as const;
+export const TIP_SCALE = 0.5;
+export const TIP_VIEW = { x: 0, y: -55, width: 750, height: 770 } as const;
 const TIP_DROPPED = new Set(["lblTime", "lblTitle", "imgRight", "errorNode", "drawTouch", "lineLayer", "line"]);
 const TIP_KEPT_COMPONENTS = new Set(["Sprite", "Label", "Armature"]);
 
