@@ -14,7 +14,7 @@ import "./mirku_qen_level-2936";
 
 export const GID = -2936;
 export const FLOOR_Y = -420;
-export const HERO = { x: -230, y: -270, gripAngle: -60 } as const;
+export const HERO = { x: -230, y: -270, gripAngle: -35 } as const;
 /** The three monsters, root space. */
 export const MONSTERS = [
   { x: 0, y: -330, size: 130 },

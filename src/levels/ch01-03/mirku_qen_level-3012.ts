@@ -5,8 +5,7 @@ import type { Armature } from "../../engine/anim";
 import type { Node } from "../../engine/node";
 import type { BoxCollisionPolygon } from "../../engine/physics";
 import { tween } from "../../engine/tween";
-import { SWING } from "./mirku_qen_level-3013";
-import { WeaponLevel } from "./weapon-level";
+import { SWING, WeaponLevel } from "./weapon-level";
 
 /** Points on the chest that split it. */
 export const SPLIT_HITS = 15;
@@ -40,14 +39,13 @@ export class mirku_qen_level_3012 extends WeaponLevel {
     }
     this.playSound(this.fallAudio);
     const chest = this.boxAnim?.getComponent<Armature>("Armature");
-    if (k >= SPLIT_HITS) {
-      if (chest) chest.speed = 1;
-      chest?.play("sui", 1);
-      this.gameBase?.gameRight(1);
+    if (chest) chest.speed = 1;
+    if (k < SPLIT_HITS) {
+      this.lose();
       return;
     }
-    if (chest) chest.speed = 1;
-    this.lose();
+    chest?.play("sui", 1);
+    this.gameBase?.gameRight(1);
   }
 }
 

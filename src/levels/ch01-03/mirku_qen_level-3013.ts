@@ -7,12 +7,10 @@ import type { BoxCollisionPolygon } from "../../engine/physics";
 import type { Label } from "../../engine/render/label";
 import type { AudioClip } from "../../engine/audio";
 import { tween } from "../../engine/tween";
-import { WeaponLevel } from "./weapon-level";
+import { SWING, WeaponLevel } from "./weapon-level";
 
 /** Points on the pad that make a full hit. */
 export const FULL_HITS = 15;
-/** The swing: degrees (clockwise) in seconds. */
-export const SWING = { by: -225, time: 0.3 } as const;
 /** The puck's height for n points on the pad, in its parent's space. */
 export const puckY = (n: number): number => -125.013 + (222.185 * n) / FULL_HITS;
 

@@ -11,6 +11,8 @@ import type { Label } from "../../engine/render/label";
 import { type DrawArms, DrawPhysicsLineGame2 } from "../../common/draw-line";
 import type { mirku_level_base } from "../../common/level-base";
 
+/** The downward swing of -3012 and -3013: degrees (clockwise) in seconds. */
+export const SWING = { by: -225, time: 0.3 } as const;
 /** Seconds between two steps of the damage counter. */
 export const COUNTER_TICK = 0.016;
 
