@@ -260,6 +260,18 @@ describe("DrawPhysicsLineBody", () => {
     expect([physics.enabled, physics.debugDraw, physics.bodies.length]).toEqual([false, 3, 0]);
     expect(h.live()).toMatchObject({ nodes: 0, listeners: 0, timers: 0, tweens: 0 });
   });
+
+  it("keeps the world on while a next level that draws is loaded before the last one goes", async () => {
+    physics.debugDraw = 2;
+    const old = await level();
+    const next = await level();
+    old.root.destroy();
+    await h.step();
+    expect(physics.enabled).toBe(true);
+    next.root.destroy();
+    await h.step();
+    expect([physics.enabled, physics.debugDraw]).toEqual([false, 2]);
+  });
 });
 
 describe("DrawPhysicsLineGame2 and DrawPhysicsLineCowGame", () => {

@@ -12,7 +12,9 @@
 // - The line body is a chain of thin quads with round joins (addPolylineColliders) as wide as the pen, and
 //   its own vector drawing of the line, so the picture moves with the body.
 // - While a level draws, the physics world is on; its enabled flag and debug-draw flags are put back when
-//   the component is destroyed, that is when the level is left, won or not.
+//   the component is destroyed, that is when the level is left, won or not. The runner loads the next
+//   level before the last one is disposed, so the flags go back to what they were before the first of the
+//   stroke makers alive took the world, when the last of them goes.
 import { Component, registerComponent } from "../../engine/component";
 import { inPolygon } from "../../engine/geometry";
 import type { TouchEvent } from "../../engine/input";
@@ -35,6 +37,9 @@ export const STROKE_STEP = 10;
 export const DEFAULT_MAX_POINTS = 120;
 
 export type DrawCallback = (e: TouchEvent) => void;
+
+/** The stroke makers alive, and the world's flags from before the first of them took it. */
+const worldTakers = { count: 0, enabled: false, debugDraw: 0 };
 const noop = (): void => undefined;
 
 /** Copies the pen settings a line drawing shares with the pen (width, joins, caps, colour). */
@@ -93,6 +98,10 @@ export class DrawPhysicsLineBody extends Component {
   override onLoad(): void {
     this.isPhyEnable = physics.enabled;
     this.drawDebugFlags = physics.debugDraw;
+    if (worldTakers.count++ === 0) {
+      worldTakers.enabled = physics.enabled;
+      worldTakers.debugDraw = physics.debugDraw;
+    }
     physics.enabled = true;
     const area = this.touchArea ?? this.node;
     area.on("touch-start", this.onTouchStart, this);
@@ -105,8 +114,9 @@ export class DrawPhysicsLineBody extends Component {
   override onDestroy(): void {
     this.wiredArea?.offAll(this);
     this.wiredArea = null;
-    physics.enabled = this.isPhyEnable;
-    physics.debugDraw = this.drawDebugFlags;
+    if (--worldTakers.count > 0) return;
+    physics.enabled = worldTakers.enabled;
+    physics.debugDraw = worldTakers.debugDraw;
   }
 
   setMaxLen(n: number): void {
