@@ -1,0 +1,213 @@
+// Pieces shared by the draw-line levels of this band: the balls, the dashed guide line, the hatched
+// no-draw patch, the player's own wrong mark, and the picture hint that shows a level's picture with the
+// stroke to draw.
+import { circle, colors, flat, line, oval, paint, polyline, shade, shine, type G } from "../../engine/art/style";
+import type { AssetRef, NodeData } from "../../engine/prefab";
+import type { LevelPicture } from "../../common/families";
+import { MARK_FRAME } from "../../common/level-base/mark-nodes";
+// Registers the components that the data below names.
+import "../../engine/render/mask";
+import "../../engine/render/sprite";
+
+/** A basketball in a d × d box. */
+export function basketball(d: number): LevelPicture {
+  const r = d / 2;
+  return {
+    width: d,
+    height: d,
+    recipe: (g: G) => {
+      circle(g, r, r, r - 2);
+      paint(g, colors.orange, 0, d);
+      g.beginPath();
+      g.moveTo(2, r);
+      g.lineTo(d - 2, r);
+      g.moveTo(r, 2);
+      g.lineTo(r, d - 2);
+      g.moveTo(r * 0.42, r * 0.25);
+      g.quadraticCurveTo(r * 0.9, r, r * 0.42, r * 1.75);
+      g.moveTo(r * 1.58, r * 0.25);
+      g.quadraticCurveTo(r * 1.1, r, r * 1.58, r * 1.75);
+      line(g, shade(colors.orange, -0.5), 2);
+      shine(g, r * 0.7, r * 0.6, r * 0.25, r * 0.15);
+    },
+  };
+}
+
+/** A football in a d × d box. */
+export function football(d: number): LevelPicture {
+  const r = d / 2;
+  return {
+    width: d,
+    height: d,
+    recipe: (g: G) => {
+      circle(g, r, r, r - 2);
+      paint(g, colors.white, 0, d, { outline: colors.dark });
+      const patch = (cx: number, cy: number, s: number) => {
+        g.beginPath();
+        for (let i = 0; i < 5; i++) {
+          const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+          const x = cx + Math.cos(a) * s;
+          const y = cy + Math.sin(a) * s;
+          if (i) g.lineTo(x, y);
+          else g.moveTo(x, y);
+        }
+        g.closePath();
+        flat(g, colors.dark);
+      };
+      patch(r, r, r * 0.32);
+      for (let i = 0; i < 5; i++) {
+        const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
+        patch(r + Math.cos(a) * r * 0.78, r + Math.sin(a) * r * 0.78, r * 0.2);
+      }
+    },
+  };
+}
+
+/** A dashed guide line through the points (design-screen units of a w × h box, y down). */
+export function guideLine(w: number, h: number, pts: readonly number[]): LevelPicture {
+  return {
+    width: w,
+    height: h,
+    recipe: (g: G) => {
+      g.setLineDash([14, 12]);
+      polyline(g, pts);
+      line(g, "rgba(59,63,74,0.55)", 6);
+      g.setLineDash([]);
+    },
+  };
+}
+
+/** A hatched red patch of w × h: nothing may be drawn over it. */
+export function noDrawPatch(w: number, h: number): LevelPicture {
+  return {
+    width: w,
+    height: h,
+    recipe: (g: G) => {
+      g.fillStyle = "rgba(239,75,75,0.12)";
+      g.fillRect(0, 0, w, h);
+      g.save();
+      g.beginPath();
+      g.rect(0, 0, w, h);
+      g.clip();
+      for (let x = -h; x < w; x += 24) {
+        polyline(g, [x, h, x + h, 0]);
+        line(g, "rgba(239,75,75,0.35)", 3);
+      }
+      g.restore();
+      g.setLineDash([10, 8]);
+      g.strokeStyle = "rgba(239,75,75,0.7)";
+      g.lineWidth = 3;
+      g.strokeRect(2, 2, w - 4, h - 4);
+      g.setLineDash([]);
+    },
+  };
+}
+
+/** A soft shadow under a standing figure (w × 24). */
+export function footShadow(w: number): LevelPicture {
+  return {
+    width: w,
+    height: 24,
+    recipe: (g: G) => {
+      oval(g, w / 2, 12, w / 2 - 2, 9);
+      flat(g, "rgba(40,30,30,0.18)");
+    },
+  };
+}
+
+/** The level's own wrong mark for the player, hidden until the player fails. */
+export function playerWrongMark(name = "imgWrong"): NodeData {
+  const frame: AssetRef = { $asset: MARK_FRAME.wrong, kind: "frame" };
+  return { name, width: 120, height: 120, active: false, components: [{ type: "Sprite", fields: { frame } }] };
+}
+
+/** Scale and shown area (root space) of a draw-line level's picture hint. */
+export const TIP_SCALE = 0.5;
+export const TIP_VIEW = { x: 0, y: -55, width: 750, height: 770 } as const;
+const TIP_DROPPED = new Set(["lblTime", "lblTitle", "imgRight", "errorNode", "drawTouch", "lineLayer", "line"]);
+const TIP_KEPT_COMPONENTS = new Set(["Sprite", "Label", "Armature"]);
+
+/** The level's picture without its play: no bodies, colliders or scripts, no title, marks or guide. */
+function stillPicture(node: NodeData): NodeData {
+  return {
+    ...node,
+    components: (node.components ?? []).filter((c) => TIP_KEPT_COMPONENTS.has(c.type)),
+    children: (node.children ?? []).filter((c) => !TIP_DROPPED.has(c.name)).map(stillPicture),
+  };
+}
+
+/** The stroke to draw, red with an arrowhead at its end, in a picture of its own round its points. */
+export function strokePicture(points: readonly (readonly [number, number])[]): {
+  picture: LevelPicture;
+  x: number;
+  y: number;
+} {
+  const pad = 30;
+  const xs = points.map(([x]) => x);
+  const ys = points.map(([, y]) => y);
+  const left = Math.min(...xs) - pad;
+  const top = Math.max(...ys) + pad;
+  const width = Math.max(...xs) + pad - left;
+  const height = top - (Math.min(...ys) - pad);
+  const local = points.map(([x, y]) => [x - left, top - y] as const);
+  const picture: LevelPicture = {
+    width,
+    height,
+    recipe: (g: G) => {
+      polyline(
+        g,
+        local.flatMap(([x, y]) => [x, y]),
+      );
+      line(g, colors.red, 12);
+      const [bx, by] = local[local.length - 1]!;
+      const [ax, ay] = local[local.length - 2]!;
+      const a = Math.atan2(by - ay, bx - ax);
+      g.beginPath();
+      g.moveTo(bx + Math.cos(a) * 18, by + Math.sin(a) * 18);
+      g.lineTo(bx + Math.cos(a + 2.4) * 22, by + Math.sin(a + 2.4) * 22);
+      g.lineTo(bx + Math.cos(a - 2.4) * 22, by + Math.sin(a - 2.4) * 22);
+      g.closePath();
+      flat(g, colors.red);
+    },
+  };
+  return { picture, x: left + width / 2, y: top - height / 2 };
+}
+
+/**
+ * A draw-line level's picture hint: the level's picture, still and shrunk to the shown area, with the
+ * stroke to draw over it (`strokeFrame` shows the stroke's picture).
+ */
+export function drawLineTip(
+  gid: number,
+  level: NodeData,
+  strokeFrame: AssetRef,
+  stroke: ReturnType<typeof strokePicture>,
+): NodeData {
+  const v = TIP_VIEW;
+  const k = TIP_SCALE;
+  return {
+    name: `mirku_qen_tip${gid}`,
+    width: v.width * k,
+    height: v.height * k,
+    components: [{ type: "Mask", fields: { kind: "rect" } }],
+    children: [
+      {
+        name: "picture",
+        x: -v.x * k,
+        y: -v.y * k,
+        scale: k,
+        children: [
+          ...(stillPicture(level).children ?? []),
+          {
+            name: "stroke",
+            x: stroke.x,
+            y: stroke.y,
+            width: stroke.picture.width,
+            height: stroke.picture.height,
+            components: [{ type: "Sprite", fields: { frame: strokeFrame } }],
+          },
+        ],
+      },
+    ],
+  };
+}
