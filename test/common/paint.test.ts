@@ -9,7 +9,6 @@ import {
   DaubGameBase,
   DecorateSelect,
   DropperMask,
-  ITEM_MOVE,
   ListenRoleOperation,
   MakeUpProgress,
   PolishingMachine,
@@ -17,7 +16,7 @@ import {
   SplitTexture,
   ToolTouchMove,
 } from "../../src/common/paint";
-import { mirku_level_base } from "../../src/common/level-base";
+import { LevelEvent, mirku_level_base } from "../../src/common/level-base";
 import { Skeleton } from "../../src/engine/anim/skeleton";
 import { ParticleSystem } from "../../src/engine/anim/particles";
 import { AudioClip } from "../../src/engine/audio";
@@ -282,7 +281,7 @@ describe("daub games", () => {
     const l = daubLevel({ kind: "game" });
     await h.step(0);
     const moves: Vec2[] = [];
-    bus.on(ITEM_MOVE, (d: Vec2) => moves.push({ ...d }));
+    bus.on(LevelEvent.ITEM_MOVE, (d: Vec2) => moves.push({ ...d }));
     const t = l.tools[0]!;
     h.touch.down(t);
     h.touch.move({ x: -170, y: -280 });

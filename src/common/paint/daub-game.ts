@@ -10,7 +10,7 @@ import { bus } from "../../engine/emitter";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { mirku_level_base, type WrongPlace } from "../level-base";
+import { LevelEvent, mirku_level_base, type WrongPlace } from "../level-base";
 import { homeIfOutOfReach, moveByTouch } from "../other/touch-helpers";
 import type { Daub } from "./daub";
 
@@ -18,8 +18,6 @@ import type { Daub } from "./daub";
 export const DAUB_RADIUS = 28;
 /** Seconds between two pick-up clicks. */
 export const CLICK_INTERVAL = 0.1;
-/** Sent by `DaubGame` with the drag delta while a tool is dragged. */
-export const ITEM_MOVE = "itemMove";
 
 /** What the shared daub-game functions need of their host. */
 interface DaubGameHost {
@@ -217,7 +215,7 @@ export class DaubGame extends Component implements DaubGameHost {
   }
 
   movedTool(delta: Vec2): void {
-    bus.emit(ITEM_MOVE, delta);
+    bus.emit(LevelEvent.ITEM_MOVE, delta);
   }
 }
 
