@@ -33,7 +33,7 @@ const COMPONENT = "mirku_qen_level-1095";
 const FIRE_CLIP = "level-1095-fire";
 
 const SNOWMAN = { x: -175, y: -120, width: 280, height: 392 };
-export const NOSE_START = { x: -120, y: -76 };
+export const NOSE_START = { x: -122, y: -98 };
 const GIRL = { x: 185, y: -150, width: 240, height: 360 };
 
 /** Snow-covered lawn under a pale winter sky, a fence across, on past every edge. */

@@ -21,9 +21,8 @@ export const PLANT_XS = [-230, 0, 230] as const;
 const PLANT_Y = -170;
 const PLANT = { width: 170, height: 330 };
 const HEAD = { width: 150, height: 150 };
-/** The real head's pivot near its bottom edge, placed so that it covers the stem's top as a plastic head does. */
-const HEAD_Y = 30;
-const HEAD_PIVOT = 0.1;
+/** The real head turns about its centre, where a plastic head's centre is, so the stem's top stays hidden. */
+const HEAD_Y = 90;
 
 /** A garden wall under a clear sky, the bench over a lawn, on past every edge. */
 const garden = backdropPicture((g: G) => {
@@ -195,7 +194,7 @@ export const level427Prefab: NodeData = levelRoot("mirku_qen_level-427", {
     picture("plastic0", "plastic", PLANT_XS[0], PLANT_Y),
     {
       ...picture("real", "stem", PLANT_XS[1], PLANT_Y),
-      children: [{ ...picture("head", "head", 0, HEAD_Y), ay: HEAD_PIVOT }],
+      children: [picture("head", "head", 0, HEAD_Y)],
     },
     picture("plastic2", "plastic", PLANT_XS[2], PLANT_Y),
     picture("sun", "sun", SUN_START.x, SUN_START.y),
