@@ -25,7 +25,7 @@ const COMPONENT = "mirku_qen_level-172";
 export const HEAD = { x: 0, y: 20, size: 400 };
 /** The glasses on the forehead, and the eyes where they belong. */
 export const START = { x: 0, y: 150 };
-export const EYES = { x: 0, y: 40 };
+export const EYES = { x: 0, y: 0 };
 const GLASSES = { width: 240, height: 86 };
 /** The lenses' outline round the glasses' anchor, for the shine's stencil. */
 const LENSES = [
