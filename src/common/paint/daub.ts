@@ -62,11 +62,15 @@ export class Daub extends Component {
   private lastY = NaN;
   /** The finger that paints by hand: the first one down on the touch node. */
   private fingerId = -1;
+  /** `init` has run (an owner may set a layer up before the layer's node first becomes active). */
+  private inited = false;
 
   override onLoad(): void {
     if (!this.node.getComponent(Mask)) throw new Error(`Daub on "${this.node.path}" needs a Mask on its node`);
-    this.radius = this.raduis;
-    this.layOutGrid(null);
+    if (!this.inited) {
+      this.radius = this.raduis;
+      this.layOutGrid(null);
+    }
     const t = this.touchNode;
     if (!t) return;
     t.passThrough = true;
@@ -82,6 +86,7 @@ export class Daub extends Component {
 
   /** Sets the disc radius and the offset of every painted point; the painted area starts over. */
   init(radius: number, offset?: Vec2): void {
+    this.inited = true;
     this.radius = radius;
     this.offset = offset ? { x: offset.x, y: offset.y } : { x: 0, y: 0 };
     this.stencil().clear();

@@ -5,3 +5,4 @@ export * from "./daub-game";
 export * from "./manicure";
 export * from "./shape-masks";
 export * from "./tool-touch-move";
+export * from "./make-up-level";
