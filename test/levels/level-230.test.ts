@@ -83,6 +83,8 @@ describe("mirku_qen_level-230", () => {
     h.touch.up(0);
     expect(keys[0].children[0]!.angle).toBe(0);
     expect(level.isOpen[2]).toBe(true);
+    // Out of its first lock it shows whole: its mask off and its stencil cleared until this turn masks it.
+    expect([keys[0].getComponent(Mask)!.enabled, keys[0].getComponent(Graphics)!.drawCount]).toEqual([false, 0]);
     expect(base.isGame).toBe(true);
     while (level.openNum < 3) await h.step(DT);
     const opened = now();

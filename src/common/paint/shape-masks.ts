@@ -40,8 +40,9 @@ export function polygonArea(points: readonly Vec2[]): number {
 }
 
 export class DropperMask extends Component {
+  /** Draws the stencil when the mask is on: a switched-off mask's drawing would show as a plain picture. */
   override start(): void {
-    this.draw();
+    if (this.node.getComponent(Mask)?.enabled) this.draw();
   }
 
   /** The stencil becomes the union of the node's polygons (collision and physics ones). */

@@ -8,6 +8,7 @@ import { Component, registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
+import { Graphics } from "../../engine/render/graphics";
 import { Mask } from "../../engine/render/mask";
 import type { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
@@ -73,6 +74,8 @@ export class mirku_qen_level_230 extends Component {
     if (picture) picture.angle = 0;
     const mask = key.getComponent(Mask);
     if (mask) mask.enabled = false;
+    // Without its mask the stencil would draw as a plain shape.
+    key.getComponent(Graphics)?.clear();
   }
 
   private onDragMove(e: TouchEvent, i: number): void {
