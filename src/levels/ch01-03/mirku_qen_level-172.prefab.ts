@@ -3,7 +3,7 @@
 // glasses is a picture masked to the lenses' outline by a SplitTexture over its physics polygon. On success
 // his face cheers up, the bubble shows a tick and bounces (the root's clip) and sparkles show round him.
 import { faceOf } from "../../engine/art/people";
-import { colors, flat, line, oval, paint, starPath, type G } from "../../engine/art/style";
+import { colors, flat, glyph, line, oval, paint, starPath, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
@@ -101,9 +101,7 @@ const missing = bubble((g) => {
   g.scale(0.52, 0.52);
   glasses(g);
   g.restore();
-  g.font = "bold 26px sans-serif";
-  g.fillStyle = colors.red;
-  g.fillText("?", 50, 64);
+  glyph(g, "?", 50, 60, 26, colors.red);
 });
 
 const found = bubble((g) => {
