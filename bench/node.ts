@@ -1,9 +1,10 @@
-// The Node benchmarks (scenarios 1–5): ours and each peer in this one process, interleaved. Bundled by
+// The Node benchmarks (scenarios 1–5 and 9, painting): ours and each peer in this one process, interleaved. Bundled by
 // bench/run.mjs and run twice, with the normal JIT and under --jitless. Writes its rows as JSON to the
 // path given as the first argument and a line of progress per row to stderr.
 import { writeFileSync } from "node:fs";
 import { options, type Pair } from "./lib/measure";
 import { hitTesting, POINTS } from "./scenarios/hits";
+import { MOVES, paintCoverage, SIDE } from "./scenarios/paint";
 import { FRAMES as PHYSICS_FRAMES, physicsScene } from "./scenarios/physics";
 import { CHURNS, prefabChurn } from "./scenarios/prefab";
 import { FRAMES as TRANSFORM_FRAMES, transforms } from "./scenarios/transforms";
@@ -85,6 +86,11 @@ if (wants("5")) {
       1.1,
     );
   }
+}
+
+if (wants("9")) {
+  const scenario = `paint coverage (${SIDE} × ${SIDE} layer, ${MOVES} moves, read after each)`;
+  add("9-paint", scenario, "bitmap with a pixel count", "ms/move", paintCoverage(), 0.5);
 }
 
 const out = process.argv[2];

@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, one table, one JSON file (bench-output/bench.json).
 //
-//   1–5  Node: bench/node.ts bundled with vite, run once with the normal JIT and once under --jitless
+//   1–5, 9 Node: bench/node.ts bundled with vite, run once with the normal JIT and once under --jitless
 //        (a stand-in for hosts that run JavaScript without a JIT); ours and the peer in the same process.
 //   6    rendering in chromium at pixel ratios 3 and 2 (bench/render.mjs).
 //   7    package size: the production build's shell chunk and level chunk, raw and gzip.

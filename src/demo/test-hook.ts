@@ -34,6 +34,8 @@ export interface GameTestHook {
   openLevel(gid: number): Promise<void>;
   /** Position and scale of a node, or null. */
   nodeState(path: string): { x: number; y: number; sx: number; sy: number; active: boolean } | null;
+  /** A field of a node's component (by registered name), or null when either is missing. */
+  componentField(path: string, component: string, field: string): unknown;
   /** Shows a scene afresh (a known state for pictures). */
   show(name: string): Promise<void>;
   /** State of the Web Audio context ("none" before it exists). */
@@ -185,6 +187,10 @@ export function installTestHook(backend: BrowserBackend): void {
     nodeState: (path) => {
       const n = lookup(path);
       return n ? { x: n.x, y: n.y, sx: n.sx, sy: n.sy, active: n.activeInTree } : null;
+    },
+    componentField: (path, component, field) => {
+      const c = lookup(path)?.getComponent(component) as unknown as Record<string, unknown> | null | undefined;
+      return c ? (c[field] ?? null) : null;
     },
     show: (name) =>
       new Promise<void>((resolve, reject) => director.showScene(name, (err) => (err ? reject(err) : resolve()))),
