@@ -100,6 +100,25 @@ export class Prefab {
   loadedAssets(): IterableIterator<unknown> {
     return this.assets.values();
   }
+
+  /** A copy made ahead, handed out by the next instantiate. */
+  private spare: Node | null = null;
+
+  /**
+   * Makes a copy ahead (when loading has time) for the next instantiate to hand out, and answers it, so
+   * that what it will draw can be prepared too. It must stay out of the scene until instantiate hands it out.
+   */
+  makeSpare(): Node {
+    if (!this.spare?.alive) this.spare = buildFromPrefab(this);
+    return this.spare;
+  }
+
+  /** Hands out the copy made ahead, if it is still untouched. */
+  takeSpare(): Node | null {
+    const spare = this.spare;
+    this.spare = null;
+    return spare?.alive && !spare.parent ? spare : null;
+  }
 }
 
 export function assetKey(ref: AssetRef): string {
@@ -108,7 +127,7 @@ export function assetKey(ref: AssetRef): string {
 
 /** A deep copy of a prefab or of a live subtree, with no parent and no callbacks run yet. */
 export function instantiate(source: Prefab | Node): Node {
-  return source instanceof Node ? instantiateNode(source) : buildFromPrefab(source);
+  return source instanceof Node ? instantiateNode(source) : (source.takeSpare() ?? buildFromPrefab(source));
 }
 
 // --- validation ---

@@ -6,6 +6,9 @@ import type { NodeData } from "../../engine/prefab";
 import { dimLayer } from "../../engine/render/fill";
 import { frameRef, FULL_SCREEN, spriteNode, StartupFrame, textNode } from "../loading/startup-art";
 
+/** The game scene's prefab in the shell bundle. */
+export const GAME_SCENE_PATH = "corvale/scene/Game";
+
 export const OTHER_PREFAB_PATH = "corvale/scene/Other";
 
 const fullScreen = (name: string, extra: Partial<NodeData> = {}): NodeData => ({

@@ -15,11 +15,10 @@ import "../level-list";
 import { GAME_SCENE_NAME } from "../loading/loading";
 import { defineStartupArt } from "../loading/startup-art";
 import "./game";
-import { GAME_SCENE, OTHER, OTHER_PREFAB_PATH } from "./game.scene";
+import { GAME_SCENE, GAME_SCENE_PATH, OTHER, OTHER_PREFAB_PATH } from "./game.scene";
 
 export { Game, SCREENS, SCREEN_PREFIX } from "./game";
-
-export const GAME_SCENE_PATH = "corvale/scene/Game";
+export { GAME_SCENE_PATH } from "./game.scene";
 
 export function defineGameScene(): void {
   const shell = bundle("shell");

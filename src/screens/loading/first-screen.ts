@@ -5,7 +5,7 @@
 // second on a phone). In the loading scene's last frame, once the fonts have long arrived, the text and
 // pictures of those prefabs are drawn ahead as they will be shown (drawFirstScreenAhead).
 import { bundle, type Bundle } from "../../engine/assets";
-import { instantiate, type Prefab } from "../../engine/prefab";
+import type { Prefab } from "../../engine/prefab";
 import { warmFonts } from "../../engine/render/fonts";
 import { warmPictures } from "../../engine/render/picture";
 import { drawAhead } from "../../engine/render/renderer";
@@ -14,6 +14,7 @@ import { config, filterTable, type LevelRow } from "../../framework/config";
 import { ConfigName, EventName, SoundName } from "../../framework/constant";
 import { sound } from "../../framework/sound";
 import { firstScreen, SCREEN_PREFIX, SCREENS } from "../game/game";
+import { GAME_SCENE_PATH } from "../game/game.scene";
 import { LEVEL_BUNDLE, levelPrefabPath } from "../level/events";
 import { MAIN_MODE } from "../level/rows";
 import { nextMainRow } from "../main/modes";
@@ -39,17 +40,15 @@ function warmPrefab(from: Bundle, path: string): Promise<void> {
 }
 
 /**
- * Draws ahead the text and pictures of the first screen's prefabs as they will be shown (a copy of each,
- * never shown), so that the frame that shows the screen takes them from caches.
+ * Makes the copies of the game scene and of the first screen's prefabs that the game scene will show, and
+ * draws their text and pictures ahead as they will be shown, so that the frame that shows the screen builds
+ * and draws it from what is ready.
  */
 export function drawFirstScreenAhead(): void {
-  const prefabs = firstScreenPrefabs;
+  const scene = bundle("shell").cached<Prefab>(GAME_SCENE_PATH, "prefab");
+  const prefabs = scene ? [scene, ...firstScreenPrefabs] : firstScreenPrefabs;
   firstScreenPrefabs = [];
-  for (const prefab of prefabs) {
-    const copy = instantiate(prefab);
-    drawAhead(copy, view.deviceScale);
-    copy.destroy();
-  }
+  for (const prefab of prefabs) drawAhead(prefab.makeSpare(), view.deviceScale);
 }
 
 /**
