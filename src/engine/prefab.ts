@@ -109,15 +109,19 @@ export class Prefab {
    * that what it will draw can be prepared too. It must stay out of the scene until instantiate hands it out.
    */
   makeSpare(): Node {
-    if (!this.spare?.alive) this.spare = buildFromPrefab(this);
-    return this.spare;
+    if (!this.spareUntouched()) this.spare = buildFromPrefab(this);
+    return this.spare!;
   }
 
   /** Hands out the copy made ahead, if it is still untouched. */
   takeSpare(): Node | null {
-    const spare = this.spare;
+    const spare = this.spareUntouched() ? this.spare : null;
     this.spare = null;
-    return spare?.alive && !spare.parent ? spare : null;
+    return spare;
+  }
+
+  private spareUntouched(): boolean {
+    return this.spare !== null && this.spare.alive && this.spare.parent === null;
   }
 }
 

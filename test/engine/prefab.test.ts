@@ -132,6 +132,20 @@ describe("prefab instantiation", () => {
     levels.define("pics/lid", "frame", () => ({ width: 40, height: 20 }));
   });
 
+  it("hands a copy made ahead out once, and never one that was used meanwhile", async () => {
+    const prefab = await load(GOOD);
+    const spare = prefab.makeSpare();
+    expect(prefab.makeSpare()).toBe(spare);
+    expect(instantiate(prefab)).toBe(spare);
+    expect(instantiate(prefab)).not.toBe(spare);
+    const added = prefab.makeSpare();
+    h.root.add(added);
+    expect(instantiate(prefab)).not.toBe(added);
+    const destroyed = prefab.makeSpare();
+    destroyed.destroy();
+    expect(instantiate(prefab)).not.toBe(destroyed);
+  });
+
   it("builds the tree with node properties, fields, references and loaded assets", async () => {
     const prefab = await load(GOOD);
     const level = instantiate(prefab);
