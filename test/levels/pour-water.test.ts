@@ -130,6 +130,7 @@ describe.each(ROWS)("level $gid", ({ gid, title, hint }) => {
       [round(won + WIN_DELAY), LevelEvent.SUCCESS1],
       [round(won + WIN_DELAY + MARK_POP + SUCCESS_HOLD), LevelEvent.SUCCESS2],
     ]);
+    expect(game.tweenIndex).toEqual([]);
     // The hops leave every vessel where it rests.
     game.bottleNodeArr.forEach((n, k) =>
       expect([n.x, n.y]).toEqual([game.bottleStartPosArr[k]!.x, game.bottleStartPosArr[k]!.y]),
@@ -161,10 +162,28 @@ describe("a pour (level -1804)", () => {
     expect(items[A]!.bottleAngle).toBe(0);
     expect(game.takeIndex).toBe(-1);
     expect(game.isAnim).toBe(false);
+    // Each tween of the pour leaves the list when it ends.
+    expect(game.tweenIndex).toEqual([]);
     expect([game.bottleNodeArr[A]!.x, game.bottleNodeArr[A]!.y]).toEqual([
       game.bottleStartPosArr[A]!.x,
       game.bottleStartPosArr[A]!.y,
     ]);
+  });
+
+  it("two pours from one vessel in quick succession, at 20 frames a second, leave each drawing at its amount", async () => {
+    const { game, items } = await play(-1804);
+    const frame = 0.05;
+    for (const to of [B, C]) {
+      tapAt(h, game.bottleNodeArr[A]!);
+      await h.run(LIFT_TIME + frame, frame);
+      tapAt(h, game.bottleNodeArr[to]!);
+      while (game.isAnim) await h.step(frame);
+    }
+    expect(items.map((i) => i.waterHeight)).toEqual([0, 8, 4]);
+    for (const wait of [0, 8]) {
+      await h.run(wait, frame);
+      for (const item of items) expect(item.waterHeights[0]).toBeCloseTo(item.waterHeight * item.unit, 6);
+    }
   });
 
   it("from a vessel on the right it tilts the other way", async () => {
