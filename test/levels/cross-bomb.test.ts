@@ -212,7 +212,7 @@ describe("the 4 × 4 board", () => {
     expect(failures()).toBe(1);
   });
 
-  it("a second finger's lift lays nothing", async () => {
+  it("a lift made while another finger is down on the board lays nothing; the other's lift, alone, lays its bomb", async () => {
     const { board, cell } = await play(-2309);
     h.touch.down(cell(0, 0), 0);
     h.touch.down(cell(2, 2), 1);
@@ -220,6 +220,16 @@ describe("the 4 × 4 board", () => {
     h.touch.up(1, cell(2, 2));
     tapAt(h, cell(3, 3));
     expect(board._inBombList.flat().filter(Boolean)).toHaveLength(2);
+    expect(board._inBombList[2]![2]).not.toBeNull();
+  });
+
+  it("a finger resting off the board, as a thumb holding the phone does, stops no tap", async () => {
+    const { board, cell, clips } = await play(-2309);
+    h.touch.down({ x: 300, y: -600 }, 1);
+    tapAt(h, cell(1, 1));
+    expect(board._inBombList[1]![1]).not.toBeNull();
+    expect(clips("click")).toBe(1);
+    h.touch.up(1);
   });
 
   it("leaving during the blast gives neither success nor failure and leaves nothing alive", async () => {

@@ -172,7 +172,7 @@ describe("the picture board's gestures (board -1699: 123/405/786)", () => {
   it.each([
     ["a tap of 10 units", 5, 10, -10, "123/450/786"],
     ["a swipe of 11 units left", 5, -11, 0, "123/450/786"],
-    ["a swipe of 11 units right, away from the empty cell", 4, 11, 0, "123/045/786"],
+    ["a swipe of 11 units right, into the empty cell", 4, 11, 0, "123/045/786"],
     ["an equal diagonal, counted as up", 8, 30, 30, "123/485/706"],
     ["an equal diagonal, counted as down (no tile moves)", 2, 30, -30, "103/425/786"],
     ["a swipe towards a tile", 5, 40, 0, "123/405/786"],
@@ -229,6 +229,15 @@ describe("the picture board's gestures (board -1699: 123/405/786)", () => {
     h.touch.up(1, d.tileNode(1).worldPos);
     await d.slide();
     expect(d.cells()).toBe("123/405/786");
+  });
+
+  it("a finger resting off the board, as a thumb holding the phone does, stops no gesture", async () => {
+    const d = await pictureBoard(-1699);
+    h.touch.down({ x: 0, y: -600 }, 1);
+    d.swipe(5, 0, 0);
+    await d.slide();
+    expect(d.cells()).toBe("123/450/786");
+    h.touch.up(1);
   });
 
   it("a level id without a board logs it and makes no tiles", async () => {

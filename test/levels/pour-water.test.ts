@@ -230,6 +230,14 @@ describe("a pour (level -1804)", () => {
     expect([game.takeIndex, clicks()]).toEqual([0, 1]);
   });
 
+  it("a finger resting off the vessels, as a thumb holding the phone does, stops no tap", async () => {
+    const { game, clicks } = await play(-1804);
+    h.touch.down({ x: -340, y: 300 }, 1);
+    tapAt(h, game.bottleNodeArr[A]!);
+    expect([game.takeIndex, clicks()]).toEqual([0, 1]);
+    h.touch.up(1);
+  });
+
   it("left mid-pour, the sound stops and nothing is left alive", async () => {
     const { root, game } = await play(-1804);
     tapAt(h, game.bottleNodeArr[A]!);

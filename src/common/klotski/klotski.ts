@@ -13,6 +13,7 @@ import { instantiate, type Prefab } from "../../engine/prefab";
 import type { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
 import type { mirku_level_base } from "../level-base";
+import { otherFingerOn } from "../other/touch-helpers";
 import { klotskiConfig, klotskiState, touchDirection } from "./klotski_config";
 
 /** Seconds a tile takes to slide one cell. */
@@ -130,8 +131,8 @@ export class klotski_num extends Component {
 
   onTouchStart(e: TouchEvent): void {
     if (this._state !== klotskiState.waitTouch) return;
-    // A second finger ends the gesture: neither finger moves a tile.
-    if (e.touchCount > 1) {
+    // A second finger on the board ends the gesture: neither finger moves a tile.
+    if (this.onBoardBesides(e)) {
       this.onTouchCancel();
       return;
     }
@@ -142,7 +143,7 @@ export class klotski_num extends Component {
 
   onTouchEnd(e: TouchEvent): void {
     const start = this._startTouchPoint;
-    if (this._state !== klotskiState.waitTouch || !start || e.touchCount > 1) return;
+    if (this._state !== klotskiState.waitTouch || !start || this.onBoardBesides(e)) return;
     this._state = klotskiState.move;
     this.gameBase?.playClickSound();
     const end = e.point;
@@ -152,6 +153,11 @@ export class klotski_num extends Component {
     else if (Math.abs(dx) > Math.abs(dy)) this._touchDirection = dx > 0 ? touchDirection.right : touchDirection.left;
     else this._touchDirection = dy > 0 ? touchDirection.up : touchDirection.down;
     this.dealWithTouch();
+  }
+
+  /** Another finger than the event's is down on the board. */
+  private onBoardBesides(e: TouchEvent): boolean {
+    return !!this.boardNode && otherFingerOn(e, this.boardNode);
   }
 
   /** The finger left the board: the gesture is dropped. */

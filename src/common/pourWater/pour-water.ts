@@ -14,6 +14,7 @@ import type { TimerFn } from "../../engine/scheduler";
 import { tween, type Tween } from "../../engine/tween";
 import { Layout } from "../../engine/widgets/layout";
 import { mirku_level_baseui, type mirku_level_base } from "../level-base";
+import { otherFingerOn } from "../other/touch-helpers";
 import { BottleItem } from "./bottle-item";
 
 /** Per level id: capacities, start amounts and targets (−1 for none), vessel by vessel. */
@@ -129,8 +130,10 @@ export class PourWater2 extends mirku_level_baseui {
     });
   }
 
+  /** A tap on a vessel while another finger is down on one takes nothing. */
   touchStart(event: TouchEvent): void {
-    if (this.isAnim || this.isWin || event.touchCount > 1) return;
+    const root = this.dict["bottleRoot"];
+    if (this.isAnim || this.isWin || (root && otherFingerOn(event, root))) return;
     const tapped = event.current;
     const index = this.bottleNodeArr.indexOf(tapped);
     if (index < 0) return;
