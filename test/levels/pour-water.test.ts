@@ -2,7 +2,7 @@
 // vessels' taps, a pour moves only what fits (tilting further as the vessel empties, the looped sound
 // running while the water flows), pouring into a full vessel or from an empty one only puts it down, and
 // the water's surface stays level in the world whatever the tilt.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BottleItem,
   FLOW_PER_UNIT,
@@ -92,6 +92,14 @@ async function play(gid: number) {
 }
 
 describe.each(ROWS)("level $gid", ({ gid, title, hint }) => {
+  it("names each vessel's parts apart: the level's name lookup finds each once, but the shared mark \"right\"", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await play(gid);
+    const names = warn.mock.calls.map(([line]) => /"(.*)"/.exec(String(line))?.[1]);
+    vi.restoreAllMocks();
+    expect(names).toEqual(["right", "right"]);
+  });
+
   it("walkthrough: the hint's pours measure out the target, the mark shows, the vessels hop and it wins once", async () => {
     const { root, game, items, pour, amounts, events, clicks } = await play(gid);
     expect(root.child("title")!.getComponent(Label)!.text).toBe(title);
