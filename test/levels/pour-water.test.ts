@@ -15,7 +15,7 @@ import {
   TILT_TIME,
   WIN_DELAY,
 } from "../../src/common/pourWater";
-import { POUR_CLIP } from "../../src/common/pourWater/prefab-parts";
+import { POUR_CLIP, type PourLevel } from "../../src/common/pourWater/prefab-parts";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bundle } from "../../src/engine/assets";
 import { bus } from "../../src/engine/emitter";
@@ -26,6 +26,9 @@ import { levelPath } from "../../src/levels/level-module";
 import "../../src/levels/ch04-06/index";
 import { now, playLevel, round, tapAt } from "./play-level";
 
+const LEVELS = import.meta.glob<{ LEVEL: PourLevel }>("../../src/levels/*/mirku_qen_level-180{4,5,6}.prefab.ts", {
+  eager: true,
+});
 const DT = 0.02;
 const A = 0;
 const B = 1;
@@ -98,6 +101,15 @@ describe.each(ROWS)("level $gid", ({ gid, title, hint }) => {
     const names = warn.mock.calls.map(([line]) => /"(.*)"/.exec(String(line))?.[1]);
     vi.restoreAllMocks();
     expect(names).toEqual(["right", "right"]);
+  });
+
+  it("shows one scale mark per labelled litre on every vessel, the unlabelled tank too", () => {
+    const { vessels } = Object.values(LEVELS).find((m) => m.LEVEL.gid === gid)!.LEVEL;
+    const [capacities] = POUR_LEVELS[String(gid)]!;
+    const labelled = vessels.findIndex((v) => v.label);
+    const litresPerUnit = parseFloat(vessels[labelled]!.label) / capacities[labelled]!;
+    expect(vessels.map((v) => v.marks)).toEqual(capacities.map((c) => c * litresPerUnit));
+    for (const v of vessels) if (v.label) expect(v.label).toBe(`${v.marks}L`);
   });
 
   it("walkthrough: the hint's pours measure out the target, the mark shows, the vessels hop and it wins once", async () => {
