@@ -8,7 +8,6 @@ import {
   FLOW_PER_UNIT,
   levelSurface,
   LIFT_TIME,
-  polygonArea,
   POUR_LEVELS,
   PourWater2,
   RETURN_TIME,
@@ -19,6 +18,7 @@ import { POUR_CLIP, type PourLevel } from "../../src/common/pourWater/prefab-par
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bundle } from "../../src/engine/assets";
 import { bus } from "../../src/engine/emitter";
+import { signedArea } from "../../src/engine/geometry";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
@@ -289,7 +289,7 @@ describe("the water's surface", () => {
     (angle) => {
       const [w, hgt, height] = [130, 250, 100];
       const poly = levelSurface(w, hgt, angle, height * w);
-      expect(polygonArea(poly)).toBeCloseTo(height * w, 3);
+      expect(Math.abs(signedArea(poly))).toBeCloseTo(height * w, 3);
       // The highest points of the water, turned into the world, lie on one level line.
       const r = (angle * Math.PI) / 180;
       const worldY = poly.map((p) => p.x * Math.sin(r) + p.y * Math.cos(r));
@@ -300,6 +300,6 @@ describe("the water's surface", () => {
 
   it("is empty for no water and the whole vessel when full", () => {
     expect(levelSurface(100, 200, 40, 0)).toEqual([]);
-    expect(polygonArea(levelSurface(100, 200, 40, 100 * 200))).toBeCloseTo(100 * 200, 6);
+    expect(Math.abs(signedArea(levelSurface(100, 200, 40, 100 * 200)))).toBeCloseTo(100 * 200, 6);
   });
 });

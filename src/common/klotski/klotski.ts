@@ -6,6 +6,7 @@
 import type { ParticleSystem } from "../../engine/anim";
 import type { SpriteFrame } from "../../engine/assets";
 import { Component, registerComponent } from "../../engine/component";
+import { boxHas } from "../../engine/geometry";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
@@ -138,7 +139,7 @@ export class klotski_num extends Component {
     }
     const p = e.point;
     this._startTouchPoint = p;
-    this._curTouchItem = this.klotski_numItems.find((item) => contains(item.node, p)) ?? null;
+    this._curTouchItem = this.klotski_numItems.find((item) => boxHas(item.node.worldBox(), p)) ?? null;
   }
 
   onTouchEnd(e: TouchEvent): void {
@@ -275,11 +276,6 @@ export class klotski_picBase extends Component {
     copy.y = 0;
     this.node.add(copy);
   }
-}
-
-function contains(node: Node, p: Vec2): boolean {
-  const b = node.worldBox();
-  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 }
 
 registerComponent("klotski_numItem", klotski_numItem);
