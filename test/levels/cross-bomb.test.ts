@@ -25,7 +25,7 @@ import { createHarness, type Harness } from "../../src/engine/testing";
 import { levelPath, tipPath, type LevelModule } from "../../src/levels/level-module";
 import "../../src/levels/bonus/index";
 import { coverWithin, fewestBombs, uncovered, type Cell } from "../common/cross-bomb-solver";
-import { now, playLevel, round, tapAt } from "./play-level";
+import { frameBefore, now, playLevel, round, tapAt } from "./play-level";
 
 type CrossBombModule = LevelModule & { LEVEL: CrossBombLevel; SOLUTION: readonly Cell[] };
 const MODULES = import.meta.glob<CrossBombModule>(
@@ -42,11 +42,6 @@ let h: Harness;
 beforeEach(() => {
   h = createHarness();
 });
-
-/** Runs frames up to the last one before game time t. */
-async function frameBefore(t: number): Promise<void> {
-  while (now() + DT < t - 1e-6) await h.step(DT);
-}
 
 async function play(gid: number) {
   const played = await playLevel(h, gid, CrossBombBoard as unknown as ComponentClass<CrossBombBoard>);
@@ -88,6 +83,12 @@ function oneShort(level: CrossBombLevel, solution: readonly Cell[]): { bombs: Ce
   }
   return best!;
 }
+
+it("finds the eight cross-bomb prefabs", () => {
+  expect(LEVELS.map((l) => l.gid).sort((a, b) => b - a)).toEqual([
+    -2309, -2310, -2311, -3160, -3161, -3162, -3163, -3164,
+  ]);
+});
 
 describe.each(LEVELS)("level $gid", ({ gid, level, solution }) => {
   it("needs exactly its bombs: the solution covers every brick, and no fewer bombs can", () => {
@@ -140,11 +141,11 @@ describe.each(LEVELS)("level $gid", ({ gid, level, solution }) => {
       if (spared) expect([item.imgNone!.opacity, item.imgSelect!.opacity]).toEqual([255, 0]);
     }
     // The verdict comes LOSS_WAIT after the blast, the wrong mark and its clip LOSS_MARK_DELAY later.
-    await frameBefore(laid + BLAST + LOSS_WAIT);
+    await frameBefore(h, laid + BLAST + LOSS_WAIT, DT);
     expect(board._state).toBe(state.checkWin);
     await h.step(DT);
     expect(board._state).toBe(state.lose);
-    await frameBefore(laid + BLAST + LOSS_WAIT + LOSS_MARK_DELAY);
+    await frameBefore(h, laid + BLAST + LOSS_WAIT + LOSS_MARK_DELAY, DT);
     expect(failures()).toBe(0);
     await h.step(DT);
     expect(failures()).toBe(1);
@@ -212,7 +213,7 @@ describe("the 4 × 4 board", () => {
     expect(failures()).toBe(1);
   });
 
-  it("a second finger's lift lays nothing", async () => {
+  it("a lift made while another finger is down on the board lays nothing; the other's lift, alone, lays its bomb", async () => {
     const { board, cell } = await play(-2309);
     h.touch.down(cell(0, 0), 0);
     h.touch.down(cell(2, 2), 1);
@@ -220,6 +221,16 @@ describe("the 4 × 4 board", () => {
     h.touch.up(1, cell(2, 2));
     tapAt(h, cell(3, 3));
     expect(board._inBombList.flat().filter(Boolean)).toHaveLength(2);
+    expect(board._inBombList[2]![2]).not.toBeNull();
+  });
+
+  it("a finger resting off the board, as a thumb holding the phone does, stops no tap", async () => {
+    const { board, cell, clips } = await play(-2309);
+    h.touch.down({ x: 300, y: -600 }, 1);
+    tapAt(h, cell(1, 1));
+    expect(board._inBombList[1]![1]).not.toBeNull();
+    expect(clips("click")).toBe(1);
+    h.touch.up(1);
   });
 
   it("leaving during the blast gives neither success nor failure and leaves nothing alive", async () => {
@@ -262,11 +273,23 @@ describe("the shaped boards", () => {
     expect(failures()).toBe(1);
   });
 
-  it("-3164: a cross reaching into a hole has no effect there, and holes never need covering", async () => {
-    const { board, cell } = await play(-3164);
+  it("-3164: a cross reaching into a hole changes nothing there nor outside the cross, and holes never need covering", async () => {
+    const { board, cell, lit } = await play(-3164);
     expect(board._crossBombItemList[3]![0]).toBeUndefined();
     tapAt(h, cell(2, 0));
     expect(board._haveBombData[3]![0]).toBe(1);
+    const cross: Cell[] = [
+      [2, 0],
+      [1, 0],
+      [3, 0],
+      [2, 1],
+    ];
+    board._haveBombData.forEach((row, r) =>
+      row.forEach((n, c) => expect(n, `cell ${r}, ${c}`).toBe(cross.some(same([r, c])) ? 1 : 0)),
+    );
+    for (const item of board._crossBombItemList.flat()) {
+      if (item) expect(lit(item._i, item._j), `cell ${item._i}, ${item._j}`).toBe(cross.some(same([item._i, item._j])));
+    }
     expect(board.boardNode!.children.filter((n) => n.active && n.name === "bgItem")).toHaveLength(24);
   });
 

@@ -20,7 +20,7 @@ import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { KLOTSKI_PIC_PREFAB } from "../../src/levels/ch04-06/mirku_qen_level-1707.prefab";
 import "../../src/levels/ch04-06/index";
-import { now, playLevel, quietConsole, round } from "./play-level";
+import { frameBefore, now, playLevel, quietConsole, round } from "./play-level";
 
 const DT = 0.05;
 const FEWEST: Record<string, number> = {
@@ -85,11 +85,6 @@ async function pictureBoard(levelId: number) {
 
 /** The picture board that the loader put into the level. */
 const picBoard = (root: Node): klotski_pic => root.child("klotski_pic")!.getComponent(klotski_pic)!;
-
-/** Runs frames up to the last one before game time t. */
-async function frameBefore(t: number): Promise<void> {
-  while (now() + DT < t - 1e-6) await h.step(DT);
-}
 
 function driver(board: klotski_pic) {
   const tileNode = (n: number): Node => board.klotski_numItems.find((t) => t._number === n)!.node;
@@ -172,7 +167,7 @@ describe("the picture board's gestures (board -1699: 123/405/786)", () => {
   it.each([
     ["a tap of 10 units", 5, 10, -10, "123/450/786"],
     ["a swipe of 11 units left", 5, -11, 0, "123/450/786"],
-    ["a swipe of 11 units right, away from the empty cell", 4, 11, 0, "123/045/786"],
+    ["a swipe of 11 units right, into the empty cell", 4, 11, 0, "123/045/786"],
     ["an equal diagonal, counted as up", 8, 30, 30, "123/485/706"],
     ["an equal diagonal, counted as down (no tile moves)", 2, 30, -30, "103/425/786"],
     ["a swipe towards a tile", 5, 40, 0, "123/405/786"],
@@ -211,7 +206,7 @@ describe("the picture board's gestures (board -1699: 123/405/786)", () => {
     while (d.board._state !== klotskiState.win) await h.step(DT);
     const won = now();
     expect(d.board.bigImg!.node.active).toBe(true);
-    await frameBefore(won + WIN_DELAY);
+    await frameBefore(h, won + WIN_DELAY, DT);
     expect(events).toEqual([]);
     await h.step(DT);
     expect(events).toEqual([LevelEvent.SUCCESS1]);
@@ -229,6 +224,15 @@ describe("the picture board's gestures (board -1699: 123/405/786)", () => {
     h.touch.up(1, d.tileNode(1).worldPos);
     await d.slide();
     expect(d.cells()).toBe("123/405/786");
+  });
+
+  it("a finger resting off the board, as a thumb holding the phone does, stops no gesture", async () => {
+    const d = await pictureBoard(-1699);
+    h.touch.down({ x: 0, y: -600 }, 1);
+    d.swipe(5, 0, 0);
+    await d.slide();
+    expect(d.cells()).toBe("123/450/786");
+    h.touch.up(1);
   });
 
   it("a level id without a board logs it and makes no tiles", async () => {

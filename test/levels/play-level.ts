@@ -44,6 +44,11 @@ export function quietConsole(): string[] {
   return lines;
 }
 
+/** Runs frames of `dt` up to the last one before game time t. */
+export async function frameBefore(h: Harness, t: number, dt: number): Promise<void> {
+  while (now() + dt < t - 1e-6) await h.step(dt);
+}
+
 /** A tap with no frame after it, so that the clock stays on round numbers. */
 export function tapAt(h: Harness, node: Node): void {
   h.touch.down(node);

@@ -2,23 +2,23 @@
 // vessels' taps, a pour moves only what fits (tilting further as the vessel empties, the looped sound
 // running while the water flows), pouring into a full vessel or from an empty one only puts it down, and
 // the water's surface stays level in the world whatever the tilt.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   BottleItem,
   FLOW_PER_UNIT,
   levelSurface,
   LIFT_TIME,
-  polygonArea,
   POUR_LEVELS,
   PourWater2,
   RETURN_TIME,
   TILT_TIME,
   WIN_DELAY,
 } from "../../src/common/pourWater";
-import { POUR_CLIP } from "../../src/common/pourWater/prefab-parts";
+import { POUR_CLIP, type PourLevel } from "../../src/common/pourWater/prefab-parts";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bundle } from "../../src/engine/assets";
 import { bus } from "../../src/engine/emitter";
+import { signedArea } from "../../src/engine/geometry";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
@@ -26,6 +26,9 @@ import { levelPath } from "../../src/levels/level-module";
 import "../../src/levels/ch04-06/index";
 import { now, playLevel, round, tapAt } from "./play-level";
 
+const LEVELS = import.meta.glob<{ LEVEL: PourLevel }>("../../src/levels/*/mirku_qen_level-180{4,5,6}.prefab.ts", {
+  eager: true,
+});
 const DT = 0.02;
 const A = 0;
 const B = 1;
@@ -92,6 +95,23 @@ async function play(gid: number) {
 }
 
 describe.each(ROWS)("level $gid", ({ gid, title, hint }) => {
+  it("names each vessel's parts apart: the level's name lookup finds each once, but the shared mark \"right\"", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    await play(gid);
+    const names = warn.mock.calls.map(([line]) => /"(.*)"/.exec(String(line))?.[1]);
+    vi.restoreAllMocks();
+    expect(names).toEqual(["right", "right"]);
+  });
+
+  it("shows one scale mark per labelled litre on every vessel, the unlabelled tank too", () => {
+    const { vessels } = Object.values(LEVELS).find((m) => m.LEVEL.gid === gid)!.LEVEL;
+    const [capacities] = POUR_LEVELS[String(gid)]!;
+    const labelled = vessels.findIndex((v) => v.label);
+    const litresPerUnit = parseFloat(vessels[labelled]!.label) / capacities[labelled]!;
+    expect(vessels.map((v) => v.marks)).toEqual(capacities.map((c) => c * litresPerUnit));
+    for (const v of vessels) if (v.label) expect(v.label).toBe(`${v.marks}L`);
+  });
+
   it("walkthrough: the hint's pours measure out the target, the mark shows, the vessels hop and it wins once", async () => {
     const { root, game, items, pour, amounts, events, clicks } = await play(gid);
     expect(root.child("title")!.getComponent(Label)!.text).toBe(title);
@@ -130,6 +150,7 @@ describe.each(ROWS)("level $gid", ({ gid, title, hint }) => {
       [round(won + WIN_DELAY), LevelEvent.SUCCESS1],
       [round(won + WIN_DELAY + MARK_POP + SUCCESS_HOLD), LevelEvent.SUCCESS2],
     ]);
+    expect(game.tweenIndex).toEqual([]);
     // The hops leave every vessel where it rests.
     game.bottleNodeArr.forEach((n, k) =>
       expect([n.x, n.y]).toEqual([game.bottleStartPosArr[k]!.x, game.bottleStartPosArr[k]!.y]),
@@ -161,10 +182,28 @@ describe("a pour (level -1804)", () => {
     expect(items[A]!.bottleAngle).toBe(0);
     expect(game.takeIndex).toBe(-1);
     expect(game.isAnim).toBe(false);
+    // Each tween of the pour leaves the list when it ends.
+    expect(game.tweenIndex).toEqual([]);
     expect([game.bottleNodeArr[A]!.x, game.bottleNodeArr[A]!.y]).toEqual([
       game.bottleStartPosArr[A]!.x,
       game.bottleStartPosArr[A]!.y,
     ]);
+  });
+
+  it("two pours from one vessel in quick succession, at 20 frames a second, leave each drawing at its amount", async () => {
+    const { game, items } = await play(-1804);
+    const frame = 0.05;
+    for (const to of [B, C]) {
+      tapAt(h, game.bottleNodeArr[A]!);
+      await h.run(LIFT_TIME + frame, frame);
+      tapAt(h, game.bottleNodeArr[to]!);
+      while (game.isAnim) await h.step(frame);
+    }
+    expect(items.map((i) => i.waterHeight)).toEqual([0, 8, 4]);
+    for (const wait of [0, 8]) {
+      await h.run(wait, frame);
+      for (const item of items) expect(item.waterHeights[0]).toBeCloseTo(item.waterHeight * item.unit, 6);
+    }
   });
 
   it("from a vessel on the right it tilts the other way", async () => {
@@ -211,6 +250,14 @@ describe("a pour (level -1804)", () => {
     expect([game.takeIndex, clicks()]).toEqual([0, 1]);
   });
 
+  it("a finger resting off the vessels, as a thumb holding the phone does, stops no tap", async () => {
+    const { game, clicks } = await play(-1804);
+    h.touch.down({ x: -340, y: 300 }, 1);
+    tapAt(h, game.bottleNodeArr[A]!);
+    expect([game.takeIndex, clicks()]).toEqual([0, 1]);
+    h.touch.up(1);
+  });
+
   it("left mid-pour, the sound stops and nothing is left alive", async () => {
     const { root, game } = await play(-1804);
     tapAt(h, game.bottleNodeArr[A]!);
@@ -242,7 +289,7 @@ describe("the water's surface", () => {
     (angle) => {
       const [w, hgt, height] = [130, 250, 100];
       const poly = levelSurface(w, hgt, angle, height * w);
-      expect(polygonArea(poly)).toBeCloseTo(height * w, 3);
+      expect(Math.abs(signedArea(poly))).toBeCloseTo(height * w, 3);
       // The highest points of the water, turned into the world, lie on one level line.
       const r = (angle * Math.PI) / 180;
       const worldY = poly.map((p) => p.x * Math.sin(r) + p.y * Math.cos(r));
@@ -253,6 +300,6 @@ describe("the water's surface", () => {
 
   it("is empty for no water and the whole vessel when full", () => {
     expect(levelSurface(100, 200, 40, 0)).toEqual([]);
-    expect(polygonArea(levelSurface(100, 200, 40, 100 * 200))).toBeCloseTo(100 * 200, 6);
+    expect(Math.abs(signedArea(levelSurface(100, 200, 40, 100 * 200)))).toBeCloseTo(100 * 200, 6);
   });
 });

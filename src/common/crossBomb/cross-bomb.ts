@@ -12,6 +12,7 @@ import { instantiate } from "../../engine/prefab";
 import type { Label } from "../../engine/render/label";
 import type { Skeleton } from "../../engine/anim";
 import type { mirku_level_base } from "../level-base";
+import { otherFingerOn } from "../other/touch-helpers";
 import { BOARD_TABLE, crossCells, entryShape, rectangleShape, type BoardShape } from "./board-table";
 
 export enum state {
@@ -74,14 +75,17 @@ export class crossBombItem_2309 extends Component {
     burst.play(0, BRICK_BURST, false);
   }
 
-  /** Taps are lifts on the cell; a lift outside it (a touch-cancel) lays nothing. */
+  /**
+   * Taps are lifts on the cell; a lift outside it (a touch-cancel) lays nothing, nor does one made while
+   * another finger is down on a cell of the board.
+   */
   initTouchEvent(): void {
     this.node.on("touch-end", this.onTouchEnd, this);
   }
 
   onTouchEnd(e: TouchEvent): void {
     const board = this._mParent;
-    if (!board || e.touchCount > 1) return;
+    if (!board || (board.boardNode && otherFingerOn(e, board.boardNode))) return;
     board.gameBase?.playClickSound();
     board.clickItem(this._i, this._j);
   }

@@ -27,7 +27,15 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../families/base-prefab-parts";
-import { definePictures, levelRoot, pictureRef, type LevelPicture } from "../families/picture-parts";
+import {
+  definePictures,
+  levelPictures,
+  levelRoot,
+  pictureRef,
+  textureDir,
+  type LevelPicture,
+  type LevelPictureSet,
+} from "../families/picture-parts";
 import { entryShape, rectangleShape, WallSide, BOARD_TABLE, type BoardShape } from "./board-table";
 // Registers the components that the data below names.
 import "../../engine/anim";
@@ -222,14 +230,14 @@ export interface CrossBombLevel {
   board: BoardSpec;
 }
 
-const levelDir = (gid: number): string => `mirku_qen/texture/mirku_qen_level${gid}_`;
+type BoardPicture = "brick" | "brickLit" | "slot" | "panel";
 
 /** The pictures a level's prefab needs that depend on its board: bricks of its size and its panel. */
-function levelPictures(level: CrossBombLevel): Record<string, LevelPicture> {
+function boardPictures(level: CrossBombLevel): LevelPictureSet<BoardPicture> & { brickSide: number } {
   const shape = shapeOf(level.board);
   const { stepX, stepY } = boardLayout(shape.bricks.length, shape.bricks[0]!.length);
   const side = brickSide(Math.min(stepX, stepY));
-  return {
+  const pictures = levelPictures<BoardPicture>(level.gid, {
     brick: { width: side, height: side, recipe: brick("#d9743a", "#b9552a", false) },
     brickLit: { width: side, height: side, recipe: brick("#ffc24a", "#e08a2a", true) },
     slot: { width: side + 4, height: side + 4, recipe: slot },
@@ -238,7 +246,8 @@ function levelPictures(level: CrossBombLevel): Record<string, LevelPicture> {
       height: shape.bricks.length * stepY + 40,
       recipe: panel(shape, stepX, stepY),
     },
-  };
+  });
+  return { ...pictures, brickSide: side };
 }
 
 const sprite = (frame: { $asset: string; kind: string }) => ({ type: "Sprite", fields: { frame } });
@@ -249,9 +258,8 @@ export function crossBombPrefab(level: CrossBombLevel): NodeData {
   const rows = shape.bricks.length;
   const columns = shape.bricks[0]!.length;
   const layout = boardLayout(rows, columns);
-  const pictures = levelPictures(level);
-  const dir = levelDir(level.gid);
-  const side = pictures.brick!.width;
+  const art = boardPictures(level);
+  const side = art.brickSide;
   const table = level.board.kind === "table";
   const item: NodeData = {
     name: "item",
@@ -269,8 +277,8 @@ export function crossBombPrefab(level: CrossBombLevel): NodeData {
       },
     ],
     children: [
-      { name: "imgNone", width: side, height: side, components: [sprite(pictureRef(dir, "brick"))] },
-      { name: "imgSelect", width: side, height: side, opacity: 0, components: [sprite(pictureRef(dir, "brickLit"))] },
+      art.node("imgNone", "brick"),
+      { ...art.node("imgSelect", "brickLit"), opacity: 0 },
       {
         name: "skeletonNode",
         active: false,
@@ -315,25 +323,13 @@ export function crossBombPrefab(level: CrossBombLevel): NodeData {
         name: "board",
         y: BOARD_Y,
         children: [
-          {
-            name: "bgImgNode",
-            x: layout.beginX + ((columns - 1) * layout.stepX) / 2,
-            y: layout.beginY - ((rows - 1) * layout.stepY) / 2,
-            width: pictures.panel!.width,
-            height: pictures.panel!.height,
-            components: [sprite(pictureRef(dir, "panel"))],
-          },
-          ...(table
-            ? [
-                {
-                  name: "bgItem",
-                  width: side + 4,
-                  height: side + 4,
-                  active: false,
-                  components: [sprite(pictureRef(dir, "slot"))],
-                },
-              ]
-            : []),
+          art.node(
+            "bgImgNode",
+            "panel",
+            layout.beginX + ((columns - 1) * layout.stepX) / 2,
+            layout.beginY - ((rows - 1) * layout.stepY) / 2,
+          ),
+          ...(table ? [{ ...art.node("bgItem", "slot"), active: false }] : []),
           item,
         ],
       },
@@ -384,7 +380,7 @@ export function defineCrossBombAssets(levels: Bundle, level: CrossBombLevel): vo
   defineBaseAssets(levels);
   defineLevelClip(levels, BOOM_CLIP, BOOM);
   definePictures(levels, DIR, SHARED);
-  definePictures(levels, levelDir(level.gid), levelPictures(level));
+  boardPictures(level).define(levels);
 }
 
 /** The hint picture: the board small, every brick lit, a bomb on each cell of a covering set. */
@@ -433,7 +429,7 @@ export function crossBombTip(level: CrossBombLevel): NodeData {
     name: `mirku_qen_tip${level.gid}`,
     width,
     height,
-    components: [sprite(pictureRef(levelDir(level.gid), "solution"))],
+    components: [sprite(pictureRef(textureDir(level.gid), "solution"))],
   };
 }
 
@@ -445,7 +441,7 @@ export function defineCrossBombTip(
 ): void {
   const shape = shapeOf(level.board);
   const { step, width, height } = tipLayout(shape);
-  definePictures(levels, levelDir(level.gid), {
+  definePictures(levels, textureDir(level.gid), {
     solution: { width, height, recipe: solutionPicture(shape, solution, step) },
   });
 }

@@ -6,6 +6,7 @@
 import type { ParticleSystem } from "../../engine/anim";
 import type { SpriteFrame } from "../../engine/assets";
 import { Component, registerComponent } from "../../engine/component";
+import { boxHas } from "../../engine/geometry";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
@@ -13,6 +14,7 @@ import { instantiate, type Prefab } from "../../engine/prefab";
 import type { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
 import type { mirku_level_base } from "../level-base";
+import { otherFingerOn } from "../other/touch-helpers";
 import { klotskiConfig, klotskiState, touchDirection } from "./klotski_config";
 
 /** Seconds a tile takes to slide one cell. */
@@ -130,19 +132,19 @@ export class klotski_num extends Component {
 
   onTouchStart(e: TouchEvent): void {
     if (this._state !== klotskiState.waitTouch) return;
-    // A second finger ends the gesture: neither finger moves a tile.
-    if (e.touchCount > 1) {
+    // A second finger on the board ends the gesture: neither finger moves a tile.
+    if (this.onBoardBesides(e)) {
       this.onTouchCancel();
       return;
     }
     const p = e.point;
     this._startTouchPoint = p;
-    this._curTouchItem = this.klotski_numItems.find((item) => contains(item.node, p)) ?? null;
+    this._curTouchItem = this.klotski_numItems.find((item) => boxHas(item.node.worldBox(), p)) ?? null;
   }
 
   onTouchEnd(e: TouchEvent): void {
     const start = this._startTouchPoint;
-    if (this._state !== klotskiState.waitTouch || !start || e.touchCount > 1) return;
+    if (this._state !== klotskiState.waitTouch || !start || this.onBoardBesides(e)) return;
     this._state = klotskiState.move;
     this.gameBase?.playClickSound();
     const end = e.point;
@@ -152,6 +154,11 @@ export class klotski_num extends Component {
     else if (Math.abs(dx) > Math.abs(dy)) this._touchDirection = dx > 0 ? touchDirection.right : touchDirection.left;
     else this._touchDirection = dy > 0 ? touchDirection.up : touchDirection.down;
     this.dealWithTouch();
+  }
+
+  /** Another finger than the event's is down on the board. */
+  private onBoardBesides(e: TouchEvent): boolean {
+    return !!this.boardNode && otherFingerOn(e, this.boardNode);
   }
 
   /** The finger left the board: the gesture is dropped. */
@@ -269,11 +276,6 @@ export class klotski_picBase extends Component {
     copy.y = 0;
     this.node.add(copy);
   }
-}
-
-function contains(node: Node, p: Vec2): boolean {
-  const b = node.worldBox();
-  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 }
 
 registerComponent("klotski_numItem", klotski_numItem);

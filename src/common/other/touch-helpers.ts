@@ -1,8 +1,9 @@
 // What the touch aids share: following a finger in the dragged node's own parent space, sending home a
 // dragged node that was let go out of a finger's reach (and keeping a level's own dragged node in reach),
-// and watching a node's touches without changing what they do.
+// watching a node's touches without changing what they do, and telling a second finger on a board from one
+// resting elsewhere on the screen.
 import { Component } from "../../engine/component";
-import type { TouchEvent } from "../../engine/input";
+import { input, type TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween, type Tween } from "../../engine/tween";
@@ -20,6 +21,18 @@ export function moveByTouch(node: Node, e: TouchEvent): void {
   const a = p.toLocal(e.prevPoint);
   const b = p.toLocal(e.point);
   node.setPos(node.x + b.x - a.x, node.y + b.y - a.y);
+}
+
+/**
+ * Whether a finger other than the event's own is down on `area` or on a node inside it (where that touch
+ * started). A finger resting anywhere else on the screen, such as a thumb holding the phone, does not count.
+ */
+export function otherFingerOn(e: TouchEvent, area: Node): boolean {
+  const inside = (node: Node): boolean => {
+    for (let n: Node | null = node; n; n = n.parent) if (n === area) return true;
+    return false;
+  };
+  return e.touches.some((t) => t !== e.touch && input.receiversOf(t.id).some(inside));
 }
 
 /**

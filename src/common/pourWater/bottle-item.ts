@@ -3,6 +3,7 @@
 // vessel tilts, holding the same area, and scale marks on the glass let the player read the amount.
 import type { SpriteFrame } from "../../engine/assets";
 import { Component, registerComponent } from "../../engine/component";
+import { signedArea } from "../../engine/geometry";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import type { Graphics } from "../../engine/render/graphics";
@@ -140,7 +141,7 @@ export function levelSurface(w: number, h: number, angle: number, area: number):
   for (let k = 0; k < 40; k++) {
     const d = (lo + hi) / 2;
     poly = clipBelow(rect, up, d);
-    if (polygonArea(poly) < area) lo = d;
+    if (Math.abs(signedArea(poly)) < area) lo = d;
     else hi = d;
   }
   return poly;
@@ -161,15 +162,6 @@ function clipBelow(poly: readonly Vec2[], up: Vec2, d: number): Vec2[] {
     }
   });
   return out;
-}
-
-export function polygonArea(poly: readonly Vec2[]): number {
-  let sum = 0;
-  poly.forEach((a, i) => {
-    const b = poly[(i + 1) % poly.length]!;
-    sum += a.x * b.y - b.x * a.y;
-  });
-  return Math.abs(sum) / 2;
 }
 
 registerComponent("BottleItem", BottleItem);

@@ -10,9 +10,11 @@ import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import type { Sprite } from "../../engine/render/sprite";
+import type { TimerFn } from "../../engine/scheduler";
 import { tween, type Tween } from "../../engine/tween";
 import { Layout } from "../../engine/widgets/layout";
 import { mirku_level_baseui, type mirku_level_base } from "../level-base";
+import { otherFingerOn } from "../other/touch-helpers";
 import { BottleItem } from "./bottle-item";
 
 /** Per level id: capacities, start amounts and targets (−1 for none), vessel by vessel. */
@@ -92,6 +94,8 @@ export class PourWater2 extends mirku_level_baseui {
   isWin = false;
   bottleZIndex = 100;
   tweenIndex: Tween[] = [];
+  /** The fill and drain steps of the running pour; at a low frame rate they outlast the flow. */
+  private levelSteps: TimerFn[] = [];
 
   override start(): void {
     this.initLevel();
@@ -102,6 +106,7 @@ export class PourWater2 extends mirku_level_baseui {
     for (const t of this.tweenIndex) t.cancel();
     this.tweenIndex = [];
     this.cancelAll();
+    this.levelSteps = [];
     this.stopPourSound();
   }
 
@@ -125,8 +130,10 @@ export class PourWater2 extends mirku_level_baseui {
     });
   }
 
+  /** A tap on a vessel while another finger is down on one takes nothing. */
   touchStart(event: TouchEvent): void {
-    if (this.isAnim || this.isWin || event.touchCount > 1) return;
+    const root = this.dict["bottleRoot"];
+    if (this.isAnim || this.isWin || (root && otherFingerOn(event, root))) return;
     const tapped = event.current;
     const index = this.bottleNodeArr.indexOf(tapped);
     if (index < 0) return;
@@ -150,11 +157,19 @@ export class PourWater2 extends mirku_level_baseui {
 
   /** Moves a node to a position of its parent's space in `seconds`, then calls `done`. */
   moveTarget(node: Node, position: Vec2, seconds: number, done?: () => void): void {
-    const t = tween(node)
-      .to(seconds, { x: position.x, y: position.y })
-      .call(() => done?.())
-      .play();
+    this.playTween(
+      tween(node)
+        .to(seconds, { x: position.x, y: position.y })
+        .call(() => done?.()),
+    );
+  }
+
+  /** Plays a tween of the pour, kept in `tweenIndex` until it ends. */
+  private playTween(t: Tween): void {
     this.tweenIndex.push(t);
+    t.call(() => {
+      this.tweenIndex = this.tweenIndex.filter((running) => running !== t);
+    }).play();
   }
 
   putDownBottle(): void {
@@ -199,6 +214,7 @@ export class PourWater2 extends mirku_level_baseui {
       .together(tween(from).wait(flow), tween(l).to(flow, { bottleAngle: (TILT + (TILT_MORE * p) / amount) * s }))
       .call(() => {
         this.stopPourSound();
+        this.stopLevelSteps();
         l.waterHeight -= p;
         l.setDrawnHeight(l.waterHeight * l.unit);
         t.setDrawnHeight(t.waterHeight * t.unit);
@@ -209,28 +225,27 @@ export class PourWater2 extends mirku_level_baseui {
         this.isAnim = false;
         this.takeIndex = -1;
         if (this.checkResult()) this.finish();
-      })
-      .play();
-    this.tweenIndex.push(chain);
+      });
+    this.playTween(chain);
   }
 
   /** The stream into a vessel grows down from its top. */
   waterFlow(stream: Node): void {
     const sprite = stream.getComponent<Sprite>("Sprite");
     if (!sprite) return;
-    this.tweenIndex.push(tween(sprite).to(STREAM_TIME, { fillSpan: -1 }).play());
+    this.playTween(tween(sprite).to(STREAM_TIME, { fillSpan: -1 }));
   }
 
   private fadeStream(stream: Node): void {
-    const t = tween(stream)
-      .to(STREAM_FADE, { opacity: 0 })
-      .call(() => {
-        const sprite = stream.getComponent<Sprite>("Sprite");
-        if (sprite) sprite.fillSpan = 0;
-        stream.opacity = 255;
-      })
-      .play();
-    this.tweenIndex.push(t);
+    this.playTween(
+      tween(stream)
+        .to(STREAM_FADE, { opacity: 0 })
+        .call(() => {
+          const sprite = stream.getComponent<Sprite>("Sprite");
+          if (sprite) sprite.fillSpan = 0;
+          stream.opacity = 255;
+        }),
+    );
   }
 
   /** Pours `amount` units into a vessel: as much as fits at once in its numbers, drawn rising over `seconds`. */
@@ -246,11 +261,15 @@ export class PourWater2 extends mirku_level_baseui {
     this.animateLevel(from, (from.waterHeight - p) * from.unit, seconds);
   }
 
-  /** Steps the drawn height of a vessel's water towards `to` every `frameVal` seconds for `seconds`. */
+  /**
+   * Steps the drawn height of a vessel's water towards `to` every `frameVal` seconds for `seconds`. The
+   * steps run at most once a frame, so below about 60 frames a second they are still running when the flow
+   * ends: the snap there stops them.
+   */
   private animateLevel(item: BottleItem, to: number, seconds: number): void {
     const runs = Math.max(1, Math.round(seconds / this.frameVal));
     const share = (to - (item.waterHeights[0] ?? 0)) / runs;
-    this.every(
+    const step = this.every(
       this.frameVal,
       () => {
         const now = (item.waterHeights[0] ?? 0) + share;
@@ -258,6 +277,12 @@ export class PourWater2 extends mirku_level_baseui {
       },
       runs,
     );
+    this.levelSteps.push(step);
+  }
+
+  private stopLevelSteps(): void {
+    for (const step of this.levelSteps) this.cancel(step);
+    this.levelSteps = [];
   }
 
   private stopPourSound(): void {
@@ -289,7 +314,7 @@ export class PourWater2 extends mirku_level_baseui {
       if (!vessel) return;
       this.after(HOP_GAP * k, () => {
         this.base?.onClickSound();
-        this.tweenIndex.push(tween(vessel).by(HOP_UP, { y: HOP_HEIGHT }).by(HOP_DOWN, { y: -HOP_HEIGHT }).play());
+        this.playTween(tween(vessel).by(HOP_UP, { y: HOP_HEIGHT }).by(HOP_DOWN, { y: -HOP_HEIGHT }));
       });
     });
     this.base?.gameRight(WIN_DELAY);

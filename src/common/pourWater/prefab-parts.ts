@@ -15,7 +15,15 @@ import {
   defineLevelClip,
   levelClipRef,
 } from "../families/base-prefab-parts";
-import { definePictures, levelRoot, pictureRef, titleData, type LevelPicture } from "../families/picture-parts";
+import {
+  definePictures,
+  levelPictures,
+  levelRoot,
+  pictureRef,
+  titleData,
+  type LevelPicture,
+  type LevelPictureSet,
+} from "../families/picture-parts";
 import { POUR_LEVELS } from "./pour-water";
 // Registers the components that the data below names.
 import "../../engine/render/graphics";
@@ -98,8 +106,6 @@ const SHARED: Record<string, LevelPicture> = {
   stream: { width: STREAM_WIDTH, height: STREAM_LENGTH, recipe: stream },
 };
 
-const levelDir = (gid: number): string => `mirku_qen/texture/mirku_qen_level${gid}_`;
-
 function vesselPictures(v: VesselLook, k: number): Record<string, LevelPicture> {
   const size = { width: v.width + WALL * 2, height: v.height + WALL * 2 };
   return {
@@ -109,15 +115,25 @@ function vesselPictures(v: VesselLook, k: number): Record<string, LevelPicture> 
   };
 }
 
-function vesselNode(level: PourLevel, v: VesselLook, k: number, target: number, capacity: number): NodeData {
-  const dir = levelDir(level.gid);
+/** The level's own pictures: the glass and target line of each vessel, numbered from 1 left to right. */
+function levelArt(level: PourLevel): LevelPictureSet<string> {
+  const pictures: Record<string, LevelPicture> = {};
+  level.vessels.forEach((v, k) => Object.assign(pictures, vesselPictures(v, k + 1)));
+  return levelPictures(level.gid, pictures);
+}
+
+/**
+ * Vessel k (from 1). Its parts carry k in their names so that the name lookup of the level finds each
+ * once; only the mark "right", which the pouring component reads by that name, is the same in all.
+ */
+function vesselNode(
+  art: LevelPictureSet<string>,
+  v: VesselLook,
+  k: number,
+  target: number,
+  capacity: number,
+): NodeData {
   const path = `bottleRoot/bottle${k}`;
-  const glass = (name: string, picture: string): NodeData => ({
-    name,
-    width: v.width + WALL * 2,
-    height: v.height + WALL * 2,
-    components: [{ type: "Sprite", fields: { frame: pictureRef(dir, picture) } }],
-  });
   return {
     name: `bottle${k}`,
     y: FLOOR_Y + v.height / 2,
@@ -131,28 +147,24 @@ function vesselNode(level: PourLevel, v: VesselLook, k: number, target: number, 
           bottleWidth: v.width,
           bottleHeight: v.height,
           wa: [v.marks],
-          drawGraphics: { $comp: `${path}/waterGraphics`, type: "Graphics" },
-          line: { $node: `${path}/line` },
-          water: { $node: `${path}/water` },
+          drawGraphics: { $comp: `${path}/waterGraphics${k}`, type: "Graphics" },
+          line: { $node: `${path}/line${k}` },
+          water: { $node: `${path}/water${k}` },
         },
       },
     ],
     children: [
-      glass("back", `back${k}`),
-      { name: "waterGraphics", components: [{ type: "Graphics", fields: {} }] },
-      glass("front", `front${k}`),
+      art.node(`back${k}`, `back${k}`),
+      { name: `waterGraphics${k}`, components: [{ type: "Graphics", fields: {} }] },
+      art.node(`front${k}`, `front${k}`),
       {
-        name: "line",
+        ...art.node(`line${k}`, `line${k}`, 0, -v.height / 2 + (Math.max(0, target) * v.height) / capacity),
         active: target >= 0,
-        y: -v.height / 2 + (Math.max(0, target) * v.height) / capacity,
-        width: v.width,
-        height: 10,
-        components: [{ type: "Sprite", fields: { frame: pictureRef(dir, `line${k}`) } }],
       },
       ...(v.label
         ? [
             {
-              name: "capacity",
+              name: `capacity${k}`,
               y: -v.height / 2 - 36,
               color: "#34558b",
               components: [
@@ -171,7 +183,7 @@ function vesselNode(level: PourLevel, v: VesselLook, k: number, target: number, 
         components: [{ type: "Sprite", fields: { frame: artRef("tick-badge") } }],
       },
       {
-        name: "water",
+        name: `water${k}`,
         y: v.height / 2 + STREAM_LENGTH / 2,
         width: STREAM_WIDTH,
         height: STREAM_LENGTH,
@@ -187,7 +199,7 @@ function vesselNode(level: PourLevel, v: VesselLook, k: number, target: number, 
             },
           },
         ],
-        children: [{ name: "mouth", x: MOUTH.x, y: MOUTH.y }],
+        children: [{ name: `mouth${k}`, x: MOUTH.x, y: MOUTH.y }],
       },
     ],
   };
@@ -196,6 +208,7 @@ function vesselNode(level: PourLevel, v: VesselLook, k: number, target: number, 
 /** The prefab of a pouring level. */
 export function pourPrefab(level: PourLevel): NodeData {
   const [capacities, , targets] = POUR_LEVELS[String(level.gid)]!;
+  const art = levelArt(level);
   const width = level.vessels.reduce((sum, v) => sum + v.width, 0) + GAP * (level.vessels.length - 1);
   return levelRoot(`mirku_qen_level${level.gid}`, {
     components: [
@@ -210,7 +223,7 @@ export function pourPrefab(level: PourLevel): NodeData {
         width,
         height: 10,
         components: [{ type: "Layout", fields: { type: "row", spacingX: GAP } }],
-        children: level.vessels.map((v, k) => vesselNode(level, v, k + 1, targets[k]!, capacities[k]!)),
+        children: level.vessels.map((v, k) => vesselNode(art, v, k + 1, targets[k]!, capacities[k]!)),
       },
       ...baseMarks(),
     ],
@@ -221,7 +234,5 @@ export function definePourAssets(levels: Bundle, level: PourLevel): void {
   defineBaseAssets(levels);
   defineLevelClip(levels, POUR_CLIP, POUR);
   definePictures(levels, DIR, SHARED);
-  const pictures: Record<string, LevelPicture> = {};
-  level.vessels.forEach((v, k) => Object.assign(pictures, vesselPictures(v, k + 1)));
-  definePictures(levels, levelDir(level.gid), pictures);
+  levelArt(level).define(levels);
 }

@@ -8,7 +8,7 @@ export const LEVEL: PourLevel = {
   gid: -1806,
   title: "如何在8L瓶子中倒入6L的水？",
   vessels: [
-    { width: 220, height: 380, label: "", marks: 20 },
+    { width: 220, height: 380, label: "", marks: 40 },
     { width: 150, height: 320, label: "10L", marks: 10 },
     { width: 140, height: 280, label: "8L", marks: 8 },
   ],
