@@ -146,6 +146,20 @@ describe("mirku_qen_level-1139", () => {
     expect(matcher.linkNames).toEqual(["s0o0"]);
   });
 
+  it("a second finger on an item makes no link from where the first finger started", async () => {
+    const { matcher, item, link } = await play();
+    const o2 = item("o2").worldPos;
+    h.touch.down(item("s0").worldPos, 0);
+    h.touch.down(o2, 1);
+    h.touch.up(0);
+    h.touch.move({ x: o2.x + 5, y: o2.y }, 1);
+    h.touch.move(item("s1").worldPos, 1);
+    h.touch.up(1);
+    expect(matcher.linkNames).toEqual([]);
+    link("s0", "o2");
+    expect(matcher.linkNames).toEqual(["s0o2"]);
+  });
+
   it("its picture hint shows each shadow joined to its own animal", async () => {
     const tip = instantiate(await bundle("level").load<Prefab>(tipPath(-1139), "prefab"));
     const pairs = [0, 1, 2].map((k) => [`shadow${k}`, `line${k}`, `animal${k}`].map((n) => tip.child(n)!.y));

@@ -176,6 +176,23 @@ describe.each(MAZES)("maze $mapName (level $gid)", (maze) => {
     ]);
   });
 
+  it.each([
+    { where: "off the maze", second: (): Vec2 => ({ x: 300, y: -400 }) },
+    { where: "on the way's next cell", second: (at: (c: Cell) => Vec2): Vec2 => at(solution[2]!) },
+  ])("a second finger $where draws nothing, even after the first lifts", async ({ second }) => {
+    const { level, at, failures } = await play();
+    h.touch.down(at(start), 0);
+    h.touch.move(at(solution[1]!), 0);
+    h.touch.down(second(at), 1);
+    h.touch.move(at(solution[2]!), 0);
+    h.touch.up(0);
+    h.touch.move(at(solution[3]!), 1);
+    h.touch.move(at(solution[4]!), 1);
+    h.touch.up(1);
+    expect(level.way).toEqual(solution.slice(0, 2));
+    expect(failures()).toBe(0);
+  });
+
   it("a second finger and a touch after the win change nothing; the level leaves nothing alive", async () => {
     const { level, at, drawCells, failures, root } = await play();
     h.touch.down(at(start), 0);

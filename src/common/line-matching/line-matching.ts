@@ -12,7 +12,7 @@ import { Graphics } from "../../engine/render/graphics";
 import { Sprite } from "../../engine/render/sprite";
 import { boxHas } from "../../engine/geometry";
 import { judgeLinks, partnerOption, randomOrder, replaceLinks } from "./links";
-import { LinkLines } from "./link-line";
+import { drawRubberBand, LinkLines } from "./link-line";
 
 /** Width and colour of the link lines and of the rubber band. */
 export const LINK_WIDTH = 10;
@@ -59,8 +59,9 @@ export class LineMatching extends Component {
   graphics: Graphics | null = null;
 
   private lines: LinkLines | null = null;
-  /** The item the current touch started on. */
+  /** The item the current touch started on, and that touch: no other finger goes on with its link. */
   private from: Node | null = null;
+  private touchId: number | null = null;
   /** The current touch has made a link: its end judges the board. */
   private linked = false;
   /** Link line name to its two ends. */
@@ -96,6 +97,8 @@ export class LineMatching extends Component {
     for (const item of this.items) setHighlight(item, false);
     this.graphics?.clear();
     this.tempSwitch = false;
+    this.from = null;
+    this.touchId = null;
     this.shuffle();
   }
 
@@ -143,7 +146,8 @@ export class LineMatching extends Component {
   }
 
   private onTouchStart(e: TouchEvent): void {
-    if (this.gameState !== 0 || e.touchCount > 1) return;
+    if (this.gameState !== 0 || e.touchCount > 1 || this.touchId !== null) return;
+    this.touchId = e.id;
     this.from = e.current;
     this.startPoint = this.node.toLocal(this.anchorWorld(e.current));
     this.tempSwitch = true;
@@ -151,15 +155,9 @@ export class LineMatching extends Component {
   }
 
   private onTouchMove(e: TouchEvent): void {
-    if (this.gameState !== 0 || !this.tempSwitch || e.touchCount > 1 || !this.from) return;
-    const finger = this.node.toLocal(e.point);
+    if (this.gameState !== 0 || e.id !== this.touchId || !this.tempSwitch || e.touchCount > 1 || !this.from) return;
     const g = this.graphics;
-    if (g) {
-      g.clear();
-      g.lineWidth = LINK_WIDTH;
-      g.strokeColor = LINK_COLOR;
-      g.moveTo(this.startPoint.x, this.startPoint.y).lineTo(finger.x, finger.y).stroke();
-    }
+    drawRubberBand(g, this.startPoint, this.node.toLocal(e.point), LINK_COLOR, LINK_WIDTH);
     const others = this.from.parent === this.subjectRootNode ? this.options : this.subjects;
     const to = others.find((item) => isContains(item, e.point));
     if (!to) return;
@@ -187,8 +185,10 @@ export class LineMatching extends Component {
     for (const item of this.items) setHighlight(item, linked.has(item));
   }
 
+  /** The lift of the finger that started the link ends it, whatever other fingers are down. */
   private onTouchEnd(e: TouchEvent): void {
-    if (e.touchCount > 1) return;
+    if (e.id !== this.touchId) return;
+    this.touchId = null;
     this.graphics?.clear();
     this.tempSwitch = false;
     this.from = null;

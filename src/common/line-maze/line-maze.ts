@@ -56,8 +56,8 @@ export class LineMaze2 extends Component {
 
   /** The way drawn so far, from the character's cell. */
   way: Cell[] = [];
-  /** The current touch draws the way. */
-  private drawing = false;
+  /** The touch that draws the way; no other finger draws on with it. */
+  private drawingId: number | null = null;
   private tiles: TiledMap | null = null;
   private walls: Walls | null = null;
 
@@ -101,18 +101,18 @@ export class LineMaze2 extends Component {
   }
 
   private onTouchStart(e: TouchEvent): void {
-    if (!this.playing || e.touchCount > 1 || !this.tiles) return;
+    if (!this.playing || e.touchCount > 1 || this.drawingId !== null || !this.tiles) return;
     const start = this.cellOf(this.player);
     const box = (this.playerBox ?? this.player)?.worldBox();
     const last = this.way[this.way.length - 1];
     if (start && box && boxHas(box, e.point)) this.way = [start];
     else if (!last || !sameCell(this.tiles.worldToCell(e.point), last)) return;
-    this.drawing = true;
+    this.drawingId = e.id;
     this.drawWay();
   }
 
   private onTouchMove(e: TouchEvent): void {
-    if (!this.drawing || !this.playing || e.touchCount > 1 || !this.tiles || !this.walls) return;
+    if (e.id !== this.drawingId || !this.playing || e.touchCount > 1 || !this.tiles || !this.walls) return;
     const { way, wall } = extendWay(this.way, this.tiles.worldToCell(e.point), this.walls);
     this.way = way;
     if (wall) {
@@ -127,14 +127,14 @@ export class LineMaze2 extends Component {
     else this.drawWay();
   }
 
+  /** The drawing finger's lift ends the drawing, whatever other fingers are down. */
   private onTouchEnd(e: TouchEvent): void {
-    if (e.touchCount > 1) return;
-    this.drawing = false;
+    if (e.id === this.drawingId) this.drawingId = null;
   }
 
   /** A wrong way: the mark where it went wrong, and the way vanishes. */
   private fail(where: TouchEvent | Node | null): void {
-    this.drawing = false;
+    this.drawingId = null;
     this.way = [];
     this.drawWay();
     this.gameBase?.showWrong(where);
@@ -142,7 +142,7 @@ export class LineMaze2 extends Component {
 
   /** The way reaches the animal: the answer is given, and the character walks it. */
   private arrive(): void {
-    this.drawing = false;
+    this.drawingId = null;
     this.drawWay();
     this.gameBase?.solve();
     const player = this.player;
