@@ -83,12 +83,19 @@ describe("mirku_qen_level-1139", () => {
     link("s2", "o2");
     expect(failures()).toBe(1);
     expect(level.errorNode!.active).toBe(true);
-    await h.run(ERROR_POP_TIME - DT, DT);
+    // The board takes no link during the error pop, so the restart cannot wipe a board fixed meanwhile.
+    await h.run(0.2, DT);
+    expect(matcher.gameState).toBe(2);
+    link("s0", "o0");
+    link("s1", "o1");
+    expect(matcher.linkNames.sort()).toEqual(["s0o1", "s1o0", "s2o2"]);
+    await h.run(ERROR_POP_TIME - 0.2 - DT, DT);
     expect(matcher.linkNames).toHaveLength(3);
     await h.run(DT, DT);
     expect(round(now() - reported)).toBe(0.8);
     expect(matcher.linkNames).toEqual([]);
     expect(["s0", "s1", "s2", "o0", "o1", "o2"].some(lit)).toBe(false);
+    expect(matcher.gameState).toBe(0);
 
     // From the options' side as well: a drag from o1 to s1 links them.
     link("s0", "o0");

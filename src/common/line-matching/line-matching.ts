@@ -50,7 +50,7 @@ export class LineMatching extends Component {
   /** The board is wrong: the level fills this in. */
   gameError: () => void = () => {};
 
-  /** 0 while playing; 1 (right) stops every link. */
+  /** 0 while playing; 1 once right: no further link or judgement; 2 wrong: no link until `restart`. */
   gameState = 0;
   /** The current touch may still make a link. */
   tempSwitch = false;
@@ -92,6 +92,7 @@ export class LineMatching extends Component {
 
   /** Clears every link, shuffles the options again and shows the board unlinked. */
   restart(): void {
+    this.gameState = 0;
     this.lines?.releaseAll();
     this.ends.clear();
     for (const item of this.items) setHighlight(item, false);

@@ -43,7 +43,7 @@ export class LineMatching2 extends Component {
   startPoint: Vec2 = { x: 0, y: 0 };
   tempSwitch = false;
   isTouching = false;
-  /** 0 while playing; 1 once right: no further link or judgement. */
+  /** 0 while playing; 1 once right: no further link or judgement; 2 wrong: no link until `restart`. */
   gameState = 0;
   graphics: Graphics | null = null;
 
@@ -77,6 +77,7 @@ export class LineMatching2 extends Component {
   }
 
   restart(): void {
+    this.gameState = 0;
     this.lines?.releaseAll();
     this.shuffle();
     this.currentMatchingData = [];
