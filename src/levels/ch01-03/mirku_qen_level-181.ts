@@ -67,14 +67,14 @@ export class mirku_qen_level_181 extends OwnPopUpLevel {
   onOKBtn(): void {
     if (!this.isGame) return;
     audio.sfx(this.buttonSound, false);
-    if (!this.isMove || !this.m3) return;
+    if (!this.isMove || !this.m3 || this.only2) return;
+    // The close tap gives the answer: the wall and the button take nothing more while the painting fades.
     this.only2 = true;
+    this.gameState = 1;
+    this.solve();
     tween(this.m3)
       .to(CLOSE_FADE, { opacity: 0 })
-      .call(() => {
-        this.gameState = 1;
-        this.gameRight();
-      })
+      .call(() => this.gameRight())
       .play();
   }
 
