@@ -175,6 +175,9 @@ export function phoneParts(component: string): NodeData[] {
   ];
 }
 
+/** The arm's width at the hand's start: from the screen's left edge to the hand's wrist. */
+export const ARM_WIDTH = 540 + HAND_START_X - HAND.width + 10;
+
 export function handParts(): NodeData {
   return {
     name: "handRoot",
@@ -185,7 +188,7 @@ export function handParts(): NodeData {
         name: "arm",
         x: -540,
         ax: 0,
-        width: 540 + HAND_START_X - HAND.width + 10,
+        width: ARM_WIDTH,
         height: 52,
         color: "#4f7fd9",
         components: [{ type: "Fill" }],
