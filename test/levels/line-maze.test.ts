@@ -3,7 +3,7 @@
 // vanishes; a way kept after lifting the finger goes on from its end; the way that reaches the animal is
 // walked by the character and wins once. The way's growth from the finger's cells, as a table.
 import { beforeEach, describe, expect, it } from "vitest";
-import { ARRIVAL_DELAY, extendWay, LineMaze2, STEP_TIME, wallsFromRows, type Walls } from "../../src/common/line-maze";
+import { ARRIVAL_DELAY, extendWay, LineMaze2, STEP_TIME, type Walls } from "../../src/common/line-maze";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
@@ -25,6 +25,18 @@ beforeEach(() => {
 });
 
 const cell = (col: number, row: number): Cell => ({ col, row });
+
+/** The walls of a grid given as rows of text, "#" a wall; cells outside the rows count as walls. */
+function wallsFromRows(rows: readonly string[]): Walls {
+  return {
+    cols: rows[0]?.length ?? 0,
+    rows: rows.length,
+    at: (col, row) => {
+      const ch = rows[row]?.[col];
+      return ch === undefined || ch === "#";
+    },
+  };
+}
 
 /** A shortest way between two cells that keeps out of `avoid`, or null. */
 function shortestWay(walls: Walls, from: Cell, to: Cell, avoid: readonly Cell[] = []): Cell[] | null {

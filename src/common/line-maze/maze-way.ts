@@ -12,18 +12,6 @@ export interface Walls {
   at(col: number, row: number): boolean;
 }
 
-/** The walls of a grid given as rows of text, "#" or "1" for a wall. */
-export function wallsFromRows(rows: readonly string[]): Walls {
-  return {
-    cols: rows[0]?.length ?? 0,
-    rows: rows.length,
-    at: (col, row) => {
-      const ch = rows[row]?.[col];
-      return ch === undefined || ch === "#" || ch === "1";
-    },
-  };
-}
-
 export const sameCell = (a: Cell, b: Cell): boolean => a.col === b.col && a.row === b.row;
 
 /** The way extended towards `to`; `wall` is the wall cell that stopped it (the way is then wrong). */
