@@ -1,8 +1,9 @@
 // The line maze: the player draws the character's way through a tile-map maze with one finger, from the
-// character cell by cell along the corridors. A way into a wall, or to the decoy at the end of a dead end,
-// is wrong: the level base shows its mark there and the way vanishes. Lifting the finger keeps the way, and
-// a touch on its end goes on with it; a touch on the character starts a new one. When the way reaches the
-// animal, the character walks it, the animal's bubble turns to a heart and the level base ends the level.
+// character cell by cell along the corridors; a hedge stops it until the finger comes back into the
+// corridor. A way to the decoy at the end of a dead end is wrong: the level base shows its mark there and
+// the way vanishes. Lifting the finger keeps the way, and a touch on its end goes on with it; a touch on
+// the character starts a new one. When the way reaches the animal, the character walks it, the animal's
+// bubble turns to a heart and the level base ends the level.
 import { audio, type AudioClip } from "../../engine/audio";
 import { Component, registerComponent } from "../../engine/component";
 import { boxHas } from "../../engine/geometry";
@@ -113,12 +114,8 @@ export class LineMaze2 extends Component {
 
   private onTouchMove(e: TouchEvent): void {
     if (e.id !== this.drawingId || !this.playing || e.touchCount > 1 || !this.tiles || !this.walls) return;
-    const { way, wall } = extendWay(this.way, this.tiles.worldToCell(e.point), this.walls);
+    const way = extendWay(this.way, this.tiles.worldToCell(e.point), this.walls);
     this.way = way;
-    if (wall) {
-      this.fail(e);
-      return;
-    }
     const last = way[way.length - 1]!;
     const decoy = this.cellOf(this.nodeDisturbance);
     const target = this.cellOf(this.nodeTarget);
@@ -133,7 +130,7 @@ export class LineMaze2 extends Component {
   }
 
   /** A wrong way: the mark where it went wrong, and the way vanishes. */
-  private fail(where: TouchEvent | Node | null): void {
+  private fail(where: Node | null): void {
     this.drawingId = null;
     this.way = [];
     this.drawWay();

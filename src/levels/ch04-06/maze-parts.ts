@@ -23,7 +23,8 @@ import "../../engine/render/sprite";
 import "../../engine/render/tiled-map";
 import "../../common/line-maze";
 
-export const MAZE_CELL = 46;
+/** A cell is about a fingertip wide, so a finger wobbling inside its corridor stays there. */
+export const MAZE_CELL = 60;
 export const MAZE_Y = -60;
 
 export interface MazeLevel {
@@ -147,9 +148,9 @@ export function mazeLevel(m: MazeLevel): {
   };
   const target = at("P");
   const bubbleNode = (name: string, picture: "question" | "heart", active: boolean): NodeData => ({
-    ...art.node(name, picture, target.x + 22, target.y + 46),
-    width: 56,
-    height: 56,
+    ...art.node(name, picture, target.x + MAZE_CELL * 0.48, target.y + MAZE_CELL),
+    width: MAZE_CELL * 1.2,
+    height: MAZE_CELL * 1.2,
     active,
   });
   const prefab = levelRoot(`mirku_qen_level${m.gid}`, {

@@ -1,4 +1,4 @@
-// The prefab -1416, "帮它找到老鼠。": the cat at the bottom-left, the mouse at the top-right, and a hamster in a dead end on the way.
+// The prefab -1416, "帮它找到老鼠。": the cat at the bottom-left, the mouse at the top-right, and a hamster in a dead end beside it.
 import type { Bundle } from "../../engine/assets";
 import { LevelTheme } from "../../common/line-maze";
 import { mazeLevel, type MazeLevel } from "./maze-parts";
@@ -12,19 +12,19 @@ export const MAZE_1416: MazeLevel = {
   animal: "🐭",
   decoy: "🐹",
   rows: [
-    "#############",
-    "#.#........P#",
-    "#.#.###.#####",
-    "#.....#.....#",
-    "#####.#####.#",
-    "#...#D#...#.#",
-    "#.#.###.#.#.#",
-    "#.#.....#.#.#",
-    "#.#######.#.#",
-    "#.#.......#.#",
-    "#.#.#######.#",
-    "#S#.........#",
-    "#############",
+    "###########",
+    "#....D#..P#",
+    "#.#######.#",
+    "#.#.......#",
+    "#.#.#######",
+    "#.#.......#",
+    "#.#######.#",
+    "#.......#.#",
+    "#######.#.#",
+    "#.......#.#",
+    "#.#######.#",
+    "#S........#",
+    "###########",
   ],
 };
 
