@@ -2,15 +2,17 @@
 import type { Bundle } from "../../engine/assets";
 import { LevelTheme } from "../../common/line-maze";
 import { mazeLevel, type MazeLevel } from "./maze-parts";
+import { hamster } from "./maze-animals";
+import { cat, mouse } from "../../engine/art/animals";
 
 export const MAZE_1416: MazeLevel = {
   gid: -1416,
   title: "帮它找到老鼠。",
   mapName: "maze_19",
   theme: LevelTheme.Mouse,
-  character: "🐱",
-  animal: "🐭",
-  decoy: "🐹",
+  character: cat(),
+  animal: mouse(),
+  decoy: hamster(),
   rows: [
     "###########",
     "#....D#..P#",
