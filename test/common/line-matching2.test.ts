@@ -146,6 +146,21 @@ describe("LineMatching2", () => {
     expect(right).toHaveBeenCalledTimes(1);
   });
 
+  it("a second finger on an item neither starts a chain nor goes on with the first finger's", async () => {
+    const { m, chain, root } = await board();
+    const at = (key: string) => root.find(`columns/${key[0]}/${key[1]}`)!.worldPos;
+    h.touch.down(at("0a"), 0);
+    h.touch.down(at("1a"), 1);
+    h.touch.up(0);
+    h.touch.move({ x: at("1a").x + 5, y: at("1a").y }, 1);
+    h.touch.move(at("2a"), 1);
+    h.touch.up(1);
+    expect(m.currentMatchingData).toEqual([]);
+    expect(root.child("result")!.childCount).toBe(0);
+    chain("0a", "1a");
+    expect(m.currentMatchingData).toEqual(["0a-1a"]);
+  });
+
   it("leaves nothing alive when the board goes", async () => {
     const { root, chain } = await board();
     chain("0a", "1a", "2a");

@@ -11,6 +11,7 @@ import {
   lineMayRunAt,
   pickBall,
   POP_TIME,
+  stretchEntersBox,
 } from "../../src/common/colour-ball";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
@@ -110,6 +111,17 @@ describe("colour-ball rules", () => {
     expect(crossesJoined(a, b, joined)).toBe(crosses);
   });
 
+  const box = { x: 40, y: 40, width: 20, height: 20 };
+  it.each([
+    { a: { x: 0, y: 50 }, b: { x: 100, y: 50 }, enters: true, why: "a jump right through it" },
+    { a: { x: 0, y: 0 }, b: { x: 45, y: 45 }, enters: true, why: "landing inside" },
+    { a: { x: 0, y: 40 }, b: { x: 100, y: 40 }, enters: true, why: "along its edge" },
+    { a: { x: 0, y: 30 }, b: { x: 100, y: 30 }, enters: false, why: "passing beside it" },
+    { a: { x: 0, y: 70 }, b: { x: 70, y: 0 }, enters: false, why: "passing its corner" },
+  ])("the stretch $a–$b enters a box: $enters ($why)", ({ a, b, enters }) => {
+    expect(stretchEntersBox(a, b, [box])).toBe(enters);
+  });
+
   it("knows every colour key, and logs a key it does not know", () => {
     expect([colourOf("pink"), colourOf("blue4"), colourOf("blue2")]).toEqual(["#ff49a3", "#a9feff", "#a9feff"]);
     const errors: unknown[] = [];
@@ -150,6 +162,13 @@ describe.each([
     // Each ball pops when its pair is joined and once more in the finale.
     const balls = root.child("balls")!.childCount;
     expect(clips().filter((c) => c === "colour_ball_pop")).toHaveLength(2 * balls);
+    // Two fingers on the finished board show no mark and count nothing.
+    h.touch.down({ x: 0, y: 0 }, 0);
+    h.touch.down({ x: 50, y: 0 }, 1);
+    h.touch.up(1);
+    h.touch.up(0);
+    expect(failures()).toBe(1);
+    expect(board.wrongNode!.scale).toBe(0);
     await h.run(4, DT);
     expect(failures()).toBe(1);
     // The finale runs the frame after the last pop has ended.
@@ -171,40 +190,57 @@ describe("colour-ball level -3304: failed lines", () => {
       why: "off the board, even coming back",
       line: [ballAt("green"), { x: 200, y: 400 }, { x: 200, y: 330 }, { x: -280, y: 330 }],
     },
-  ])("a line $why fails at once and shows the mark there", async ({ line }) => {
+    {
+      // One move of 141 units jumps over the green ball at (-200, -250) and lands beyond it.
+      why: "jumping through another ball in one move",
+      line: [ballAt("purple"), { x: -150, y: -200 }, { x: -250, y: -300 }],
+      step: 150,
+      mark: { x: -250, y: -300 },
+    },
+  ])("a line $why fails at once and shows the mark there", async ({ line, step, mark }) => {
     const { board, failures } = await play(-3304);
     const key = BOARD_3304.balls.find((b) => b.x === line[0]!.x && b.y === line[0]!.y)!.key;
     const inOtherBall = (q: Vec2) =>
       BOARD_3304.balls.some((b) => b.key !== key && Math.abs(q.x - b.x) <= 36 && Math.abs(q.y - b.y) <= 36);
-    const expected = along(line).find((q) => q.y > 360 || inOtherBall(q));
-    draw(line);
+    const expected = mark ?? along(line).find((q) => q.y > 360 || inOtherBall(q));
+    const [first, ...rest] = along(line, step);
+    h.touch.down(first!);
+    for (const p of rest) h.touch.move(p);
+    expect(failures()).toBe(1);
+    h.touch.up(0, rest[rest.length - 1]);
     expect(failures()).toBe(1);
     expect(board.wrongNode!.worldPos).toEqual(expected);
     expect(board.drawPoints).toEqual([]);
   });
 
-  it("a line that crosses a joined line is refused on arrival; the mark shows at the crossing stretch", async () => {
-    const { board, failures } = await play(-3304);
-    draw(pink!);
-    await h.run(POP_WAIT, DT);
-    // Red straight down crosses the pink line near the centre.
-    const moves = along([ballAt("red"), ballAt("red", 1)], 30);
-    h.touch.down(moves[0]!);
-    let crossing: Vec2 | null = null;
-    for (let i = 1; i < moves.length; i++) {
-      h.touch.move(moves[i]!);
-      if (!crossing && board.isIntersect) {
-        const p = board.tempPoints[board.tempPoints.length - 1]!;
-        crossing = { x: (p.x + moves[i]!.x) / 2, y: (p.y + moves[i]!.y) / 2 };
+  it.each([
+    { how: "in moves of 30 units", moves: along([ballAt("red"), ballAt("red", 1)], 30) },
+    // The last move jumps 85 units from above the pink line straight into the partner's box.
+    { how: "with a last jump of 85 units", moves: [...along([ballAt("red"), { x: 0, y: 15 }]), { x: 0, y: -70 }] },
+  ])(
+    "a line that crosses a joined line $how is refused on arrival; the mark shows at the crossing stretch",
+    async ({ moves }) => {
+      const { board, failures } = await play(-3304);
+      draw(pink!);
+      await h.run(POP_WAIT, DT);
+      // Red straight down crosses the pink line near the centre.
+      h.touch.down(moves[0]!);
+      let crossing: Vec2 | null = null;
+      for (let i = 1; i < moves.length; i++) {
+        h.touch.move(moves[i]!);
+        if (!crossing && board.isIntersect) {
+          const p = board.tempPoints[board.tempPoints.length - 1]!;
+          crossing = { x: (p.x + moves[i]!.x) / 2, y: (p.y + moves[i]!.y) / 2 };
+        }
       }
-    }
-    expect(board.isCompleted).toBe(true);
-    expect(failures()).toBe(0);
-    h.touch.up(0, moves[moves.length - 1]);
-    expect(failures()).toBe(1);
-    expect(board.wrongNode!.worldPos).toEqual(crossing);
-    expect(board.drawPoints).toHaveLength(1);
-  });
+      expect(board.isCompleted).toBe(true);
+      expect(failures()).toBe(0);
+      h.touch.up(0, moves[moves.length - 1]);
+      expect(failures()).toBe(1);
+      expect(board.wrongNode!.worldPos).toEqual(crossing);
+      expect(board.drawPoints).toHaveLength(1);
+    },
+  );
 
   it.each([
     { when: "mid-line", before: [] as (readonly Vec2[])[], line: true },

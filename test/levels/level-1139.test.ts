@@ -83,12 +83,19 @@ describe("mirku_qen_level-1139", () => {
     link("s2", "o2");
     expect(failures()).toBe(1);
     expect(level.errorNode!.active).toBe(true);
-    await h.run(ERROR_POP_TIME - DT, DT);
+    // The board takes no link during the error pop, so the restart cannot wipe a board fixed meanwhile.
+    await h.run(0.2, DT);
+    expect(matcher.gameState).toBe(2);
+    link("s0", "o0");
+    link("s1", "o1");
+    expect(matcher.linkNames.sort()).toEqual(["s0o1", "s1o0", "s2o2"]);
+    await h.run(ERROR_POP_TIME - 0.2 - DT, DT);
     expect(matcher.linkNames).toHaveLength(3);
     await h.run(DT, DT);
     expect(round(now() - reported)).toBe(0.8);
     expect(matcher.linkNames).toEqual([]);
     expect(["s0", "s1", "s2", "o0", "o1", "o2"].some(lit)).toBe(false);
+    expect(matcher.gameState).toBe(0);
 
     // From the options' side as well: a drag from o1 to s1 links them.
     link("s0", "o0");
@@ -144,6 +151,20 @@ describe("mirku_qen_level-1139", () => {
     h.touch.up(0);
     await h.step(DT);
     expect(matcher.linkNames).toEqual(["s0o0"]);
+  });
+
+  it("a second finger on an item makes no link from where the first finger started", async () => {
+    const { matcher, item, link } = await play();
+    const o2 = item("o2").worldPos;
+    h.touch.down(item("s0").worldPos, 0);
+    h.touch.down(o2, 1);
+    h.touch.up(0);
+    h.touch.move({ x: o2.x + 5, y: o2.y }, 1);
+    h.touch.move(item("s1").worldPos, 1);
+    h.touch.up(1);
+    expect(matcher.linkNames).toEqual([]);
+    link("s0", "o2");
+    expect(matcher.linkNames).toEqual(["s0o2"]);
   });
 
   it("its picture hint shows each shadow joined to its own animal", async () => {

@@ -107,6 +107,17 @@ describe("mirku_qen_level-142", () => {
     expect(level.photoNode!.scale).toBe(1);
   });
 
+  it.each([0, 0.4])("a hand on the sensor %s s after a fourth digit wins without an error pop", async (wait) => {
+    const { level, key, hand, pushHand, events, failures } = await play();
+    for (const d of [1, 2, 3, 4]) tapAt(h, key(d));
+    await h.run(wait, DT);
+    pushHand(SENSOR_X - hand.x + 1, 0);
+    await h.run(4, DT);
+    expect(failures()).toBe(0);
+    expect(level.errorNode!.active).toBe(false);
+    expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+  });
+
   it("its picture hint slides the hand onto the sensor over and over; its keys do nothing", async () => {
     const tip = instantiate(await bundle("level").load<Prefab>(tipPath(-142), "prefab"));
     h.root.add(tip);

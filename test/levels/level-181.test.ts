@@ -7,6 +7,7 @@ import { LevelEvent } from "../../src/common/level-base";
 import { ERROR_POP_TIME } from "../../src/common/own-pop-up";
 import { bus } from "../../src/engine/emitter";
 import { InputBlocker } from "../../src/engine/button";
+import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { BACK_TIME, CLOSE_FADE, mirku_qen_level_181, SNAP_TIME } from "../../src/levels/ch01-03/mirku_qen_level-181";
 import { gesture, plus } from "./drag-gesture";
@@ -89,6 +90,27 @@ describe("mirku_qen_level-181", () => {
       [round(pressed + CLOSE_FADE + 2.7), LevelEvent.SUCCESS2],
     ]);
     expect(level.rightNode!.order).toBe(root.childCount - 1);
+  });
+
+  it.each([
+    { what: "a wall tap", during: (t: { tapWall: () => void }) => t.tapWall() },
+    { what: "a second close tap", during: (t: { close: Node }) => tapAt(h, t.close) },
+  ])("$what while the painting fades counts nothing and fades it only once", async ({ during }) => {
+    const played = await play();
+    const { level, bow, close, failures } = played;
+    const solved: number[] = [];
+    bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
+    gesture(h, [bow.worldPos, close.worldPos]);
+    await h.run(SNAP_TIME + DT, DT);
+    const pressed = now();
+    tapAt(h, close);
+    expect(solved).toEqual([pressed]);
+    await h.step(DT);
+    during(played);
+    await h.run(CLOSE_FADE - DT, DT);
+    expect(level.m3!.opacity).toBe(0);
+    expect(failures()).toBe(0);
+    expect(solved).toEqual([pressed]);
   });
 
   it("destroying the level mid-glide leaves nothing alive", async () => {

@@ -35,8 +35,10 @@ async function play() {
 }
 
 describe("mirku_qen_level-194", () => {
-  it("the bubble asks its question; two chocolates go freely, the third is wrong and restarts the level", async () => {
-    const { level, chocolate, failures, restarts, clicks } = await play();
+  it("the bubble asks its question; two chocolates go freely, the third is wrong and restarts the level, lid or not", async () => {
+    const { level, chocolate, failures, restarts, clicks, swipe } = await play();
+    const solved: number[] = [];
+    bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
     await h.run(4, DT);
     expect(level.dialogueNode!.find("text")!.getComponent(Label)!.text).toBe("先尝哪一块呢？");
     tapAt(h, chocolate(0));
@@ -52,8 +54,13 @@ describe("mirku_qen_level-194", () => {
     tapAt(h, chocolate(3));
     expect(level.clickTimes).toBe(3);
     expect(clicks()).toBe(4);
+    // Closing the lid while the restart is pending wins nothing.
+    await h.run(0.3, DT);
+    swipe(0, -120);
+    expect(level.chocolatesNode!.active).toBe(true);
     await h.run(RESTART_DELAY, DT);
     expect(restarts).toEqual([round(at + RESTART_DELAY)]);
+    expect(solved).toEqual([]);
   });
 
   it.each([

@@ -3,7 +3,7 @@
 // vanishes; a way kept after lifting the finger goes on from its end; the way that reaches the animal is
 // walked by the character and wins once. The way's growth from the finger's cells, as a table.
 import { beforeEach, describe, expect, it } from "vitest";
-import { ARRIVAL_DELAY, extendWay, LineMaze2, STEP_TIME, wallsFromRows, type Walls } from "../../src/common/line-maze";
+import { ARRIVAL_DELAY, extendWay, LineMaze2, STEP_TIME, type Walls } from "../../src/common/line-maze";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
@@ -25,6 +25,18 @@ beforeEach(() => {
 });
 
 const cell = (col: number, row: number): Cell => ({ col, row });
+
+/** The walls of a grid given as rows of text, "#" a wall; cells outside the rows count as walls. */
+function wallsFromRows(rows: readonly string[]): Walls {
+  return {
+    cols: rows[0]?.length ?? 0,
+    rows: rows.length,
+    at: (col, row) => {
+      const ch = rows[row]?.[col];
+      return ch === undefined || ch === "#";
+    },
+  };
+}
 
 /** A shortest way between two cells that keeps out of `avoid`, or null. */
 function shortestWay(walls: Walls, from: Cell, to: Cell, avoid: readonly Cell[] = []): Cell[] | null {
@@ -57,39 +69,41 @@ function shortestWay(walls: Walls, from: Cell, to: Cell, avoid: readonly Cell[] 
 describe("the way through a maze", () => {
   const walls = wallsFromRows(["#####", "#...#", "#.#.#", "#...#", "#####"]);
   it.each([
-    { why: "one step", way: [cell(1, 1)], to: cell(2, 1), out: [cell(1, 1), cell(2, 1)], wall: null },
+    { why: "one step", way: [cell(1, 1)], to: cell(2, 1), out: [cell(1, 1), cell(2, 1)] },
     {
       why: "a jump along a corridor",
       way: [cell(1, 1)],
       to: cell(3, 1),
       out: [cell(1, 1), cell(2, 1), cell(3, 1)],
-      wall: null,
     },
     {
       why: "a diagonal jump goes round the corner",
       way: [cell(1, 1)],
       to: cell(2, 3),
       out: [cell(1, 1), cell(1, 2), cell(1, 3), cell(2, 3)],
-      wall: null,
     },
     {
       why: "back a cell takes the last one back",
       way: [cell(1, 1), cell(2, 1), cell(3, 1)],
       to: cell(2, 1),
       out: [cell(1, 1), cell(2, 1)],
-      wall: null,
     },
     {
       why: "round the block cuts the loop off",
       way: [cell(1, 1), cell(2, 1), cell(3, 1), cell(3, 2), cell(3, 3), cell(2, 3), cell(1, 3), cell(1, 2)],
       to: cell(1, 1),
       out: [cell(1, 1)],
-      wall: null,
     },
-    { why: "into the middle wall", way: [cell(2, 1)], to: cell(2, 2), out: [cell(2, 1)], wall: cell(2, 2) },
-    { why: "off the grid", way: [cell(1, 1)], to: cell(1, -3), out: [cell(1, 1)], wall: cell(1, 0) },
-  ])("$why", ({ way, to, out, wall }) => {
-    expect(extendWay(way, to, walls)).toEqual({ way: out, wall });
+    { why: "into the middle wall stops", way: [cell(2, 1)], to: cell(2, 2), out: [cell(2, 1)] },
+    { why: "off the grid stops", way: [cell(1, 1)], to: cell(1, -3), out: [cell(1, 1)] },
+    {
+      why: "a jump past a wall stops at the last corridor cell",
+      way: [cell(1, 1)],
+      to: cell(4, 1),
+      out: [cell(1, 1), cell(2, 1), cell(3, 1)],
+    },
+  ])("$why", ({ way, to, out }) => {
+    expect(extendWay(way, to, walls)).toEqual(out);
   });
 });
 
@@ -131,24 +145,26 @@ describe.each(MAZES)("maze $mapName (level $gid)", (maze) => {
     return { ...played, level, tiles, at, drawCells, base: level.gameBase! };
   }
 
-  it("walkthrough: a way into a hedge and a way to the decoy are wrong; the way to the animal wins", async () => {
+  it("walkthrough: a hedge stops the way and a way to the decoy is wrong; the way to the animal wins", async () => {
     const { level, base, at, drawCells, events, failures, root } = await play();
     expect(base).toBe(root.getComponent("mirku_level_base"));
     expect(level.playerWinSound).toHaveLength(3);
-    // Into the hedge next to the start.
+    // Into the hedge next to the start: the way stays, and goes on when the finger is back in the corridor.
     const hedge = [cell(start.col, start.row - 1), cell(start.col - 1, start.row), cell(start.col, start.row + 1)].find(
       (c) => walls.at(c.col, c.row),
     )!;
     h.touch.down(at(start));
     h.touch.move(at(hedge));
+    expect(level.way).toEqual([start]);
+    h.touch.move(at(solution[1]!));
+    h.touch.move(at(solution[2]!));
     h.touch.up(0);
-    expect(failures()).toBe(1);
-    expect(level.way).toEqual([]);
-    expect(base.wrongNode!.worldPos).toEqual(at(hedge));
+    expect(level.way).toEqual(solution.slice(0, 3));
+    expect(failures()).toBe(0);
     await h.run(1, DT);
     // All the way to the decoy.
     drawCells(shortestWay(walls, start, decoy, [target])!);
-    expect(failures()).toBe(2);
+    expect(failures()).toBe(1);
     expect(base.wrongNode!.worldPos).toEqual(root.child("decoy")!.worldPos);
     await h.run(1, DT);
     // Half the way, lifted; a touch beside it does nothing; a touch on its end goes on.
@@ -166,7 +182,7 @@ describe.each(MAZES)("maze $mapName (level $gid)", (maze) => {
     expect(level.player!.worldPos).toEqual(at(target));
     expect([root.child("undone")!.active, root.child("done")!.active]).toEqual([false, true]);
     await h.run(3, DT);
-    expect(failures()).toBe(2);
+    expect(failures()).toBe(1);
     const s1 = events.find(([, e]) => e === LevelEvent.SUCCESS1)?.[0] ?? NaN;
     expect(s1 - walked).toBeGreaterThanOrEqual(ARRIVAL_DELAY - 1e-9);
     expect(s1 - walked).toBeLessThanOrEqual(ARRIVAL_DELAY + DT + 1e-9);
@@ -174,6 +190,23 @@ describe.each(MAZES)("maze $mapName (level $gid)", (maze) => {
       [s1, LevelEvent.SUCCESS1],
       [round(s1 + MARK_POP + SUCCESS_HOLD), LevelEvent.SUCCESS2],
     ]);
+  });
+
+  it.each([
+    { where: "off the maze", second: (): Vec2 => ({ x: 300, y: -400 }) },
+    { where: "on the way's next cell", second: (at: (c: Cell) => Vec2): Vec2 => at(solution[2]!) },
+  ])("a second finger $where draws nothing, even after the first lifts", async ({ second }) => {
+    const { level, at, failures } = await play();
+    h.touch.down(at(start), 0);
+    h.touch.move(at(solution[1]!), 0);
+    h.touch.down(second(at), 1);
+    h.touch.move(at(solution[2]!), 0);
+    h.touch.up(0);
+    h.touch.move(at(solution[3]!), 1);
+    h.touch.move(at(solution[4]!), 1);
+    h.touch.up(1);
+    expect(level.way).toEqual(solution.slice(0, 2));
+    expect(failures()).toBe(0);
   });
 
   it("a second finger and a touch after the win change nothing; the level leaves nothing alive", async () => {

@@ -16,7 +16,7 @@ import { Graphics } from "../../engine/render/graphics";
 import { stopTweens, tween } from "../../engine/tween";
 import type { mirku_level_base } from "../level-base/level-base";
 import { placeAt } from "../level-base/marks";
-import { colourOf, crossesJoined, lineMayRunAt, pickBall } from "./rules";
+import { colourOf, crossesJoined, lineMayRunAt, pickBall, stretchEntersBox } from "./rules";
 
 /** Seconds of a pop: the copy grows to twice the size and fades out. */
 export const POP_TIME = 0.5;
@@ -113,6 +113,11 @@ export class ColourBallConnection extends Component {
     return this.balls.find((b) => b.node === node) ?? null;
   }
 
+  /** During a pop, and once every pair is joined, the board takes no touch at all. */
+  private ignoresTouches(): boolean {
+    return this.isAnimation || this.isEnd;
+  }
+
   /** A second finger cancels the line under way; a finger landing while another is down shows the mark. */
   private multiTouch(e: TouchEvent): boolean {
     if (e.touchCount <= 1) return false;
@@ -129,7 +134,7 @@ export class ColourBallConnection extends Component {
   }
 
   private onTouchStart(e: TouchEvent): void {
-    if (this.isAnimation || this.multiTouch(e)) return;
+    if (this.ignoresTouches() || this.multiTouch(e)) return;
     const p = e.point;
     const picked = pickBall(
       this.balls.map((b) => ({ box: b.node.worldBox(), centre: b.node.worldPos, joined: b.isDraw })),
@@ -153,7 +158,7 @@ export class ColourBallConnection extends Component {
   }
 
   private onTouchMove(e: TouchEvent): void {
-    if (this.isAnimation || this.multiTouch(e)) return;
+    if (this.ignoresTouches() || this.multiTouch(e)) return;
     const from = this.currDrawNode;
     if (!this.canDraw || this.isCompleted || !from) return;
     const q = e.point;
@@ -164,42 +169,54 @@ export class ColourBallConnection extends Component {
       .map((c) => c.points);
     const local = this.polygonNode ? this.polygonNode.toLocal(q) : q;
     const others = this.balls.filter((b) => !pair.includes(b.node)).map((b) => b.node.worldBox());
+    // A fast finger jumps between two moves: the whole stretch from the last point, and on arrival the
+    // stretch on to the partner's centre, must keep out of the other balls and cross no joined line.
+    const end = partner && boxHas(partner.worldBox(), q) ? partner.worldPos : null;
+    const prev = this.penAt ?? q;
     if (
       !lineMayRunAt(
         { world: q, local },
         polygons,
         pair.map((n) => n.worldBox()),
         others,
-      )
+      ) ||
+      stretchEntersBox(prev, q, others) ||
+      (end && stretchEntersBox(q, end, others))
     ) {
       this.canDraw = false;
       this.errorPos = q;
       this.redraw();
       return;
     }
-    if (partner && boxHas(partner.worldBox(), q)) {
+    const last = this.tempPoints[this.tempPoints.length - 1];
+    if (partner && end) {
       this.isCompleted = true;
+      if (this.isLegal && last && !this.refuseCrossing(last, q)) this.refuseCrossing(q, end);
       if (!this.isLegal) return;
       this.ballOf(from)!.isDraw = true;
       this.ballOf(partner)!.isDraw = true;
-      this.tempPoints.push(partner.worldPos);
+      this.tempPoints.push(q, end);
       this.drawPoints.push(this.tempPoints);
       this.drawColorList.push(this.currColor ?? "#000000");
       this.redraw();
       return;
     }
     this.drawTo(q);
-    const last = this.tempPoints[this.tempPoints.length - 1];
     if (!this.isLegal || !last || Math.hypot(q.x - last.x, q.y - last.y) < this.minUnit) return;
-    if (crossesJoined(last, q, this.drawPoints)) {
-      this.isLegal = false;
-      this.isIntersect = true;
-      this.errorPos = { x: (last.x + q.x) / 2, y: (last.y + q.y) / 2 };
-    } else this.tempPoints.push(q);
+    if (!this.refuseCrossing(last, q)) this.tempPoints.push(q);
+  }
+
+  /** A stretch that crosses a joined line makes the line under way illegal; the mark will show at its middle. */
+  private refuseCrossing(a: Vec2, b: Vec2): boolean {
+    if (!crossesJoined(a, b, this.drawPoints)) return false;
+    this.isLegal = false;
+    this.isIntersect = true;
+    this.errorPos = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    return true;
   }
 
   private onTouchEnd(e: TouchEvent): void {
-    if (this.isAnimation || this.multiTouch(e)) return;
+    if (this.ignoresTouches() || this.multiTouch(e)) return;
     if (!this.canDraw || (this.isLegal && this.isCompleted)) return;
     if (!this.isIntersect) this.errorPos = e.point;
     this.canDraw = false;

@@ -1,6 +1,6 @@
 // The rules of the colour-ball board that need no scene: the ball colours by key, which ball a touch
 // takes, where a line may run, and whether a new stretch of line crosses a joined one.
-import { boxHas, inPolygon, segsCross } from "../../engine/geometry";
+import { boxHas, inPolygon, segCrossesPoly, segsCross } from "../../engine/geometry";
 import type { Box, Vec2 } from "../../engine/math";
 
 /** Ball colours by key (the ball's node name). */
@@ -63,6 +63,23 @@ export function lineMayRunAt(
   const allowed =
     polygons.some((poly) => inPolygon(point.local, poly)) || pairBoxes.some((b) => boxHas(b, point.world));
   return allowed && !otherBoxes.some((b) => boxHas(b, point.world));
+}
+
+/** The stretch a–b enters one of the boxes: an end inside it, or the stretch through one of its edges. A
+ *  fast finger jumps far between two moves, so the stretch is tested, not only where it lands. */
+export function stretchEntersBox(a: Vec2, b: Vec2, boxes: readonly Box[]): boolean {
+  return boxes.some((r) => {
+    if (boxHas(r, a) || boxHas(r, b)) return true;
+    const right = r.x + r.width;
+    const bottom = r.y + r.height;
+    const corners = [
+      { x: r.x, y: r.y },
+      { x: right, y: r.y },
+      { x: right, y: bottom },
+      { x: r.x, y: bottom },
+    ];
+    return segCrossesPoly(a, b, corners);
+  });
 }
 
 /** The stretch a–b meets a segment of one of the joined lines. */

@@ -2,20 +2,15 @@
 // script drives it through `gameState` (0 while playing, 1 once solved) and calls `gameRight` only once.
 import { audio, type AudioClip } from "../../engine/audio";
 import { Component, registerComponent } from "../../engine/component";
-import { bus } from "../../engine/emitter";
 import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
-import { tween } from "../../engine/tween";
-import { announceSolved, LevelEvent } from "./events";
-import { MARK_POP, placeAt, popWrongMark, showAtZero } from "./marks";
+import { announceSolved } from "./events";
+import { placeAt, playSuccess, popWrongMark, type SuccessTiming } from "./marks";
 import { anchorDistance, nodesIntersect } from "./node-geometry";
 
-/** Seconds from `gameRight` until the success mark shows (at scale 0). */
-const SHOW_WAIT = 0.5;
-/** Seconds from the mark's showing until "game_success1" and the success sound. */
-const ANNOUNCE_WAIT = 0.2;
-/** Seconds the grown mark is held before "game_success2". */
-const HOLD = 2;
+/** The success sequence's waits: the mark shows 0.5 s after `gameRight`, is announced 0.2 s later and held
+ *  2 s once grown. */
+const SUCCESS: SuccessTiming = { show: 0.5, announce: 0.2, hold: 2, toFront: true };
 
 export class mirku_level_baselevel extends Component {
   rightNode: Node | null = null;
@@ -48,7 +43,7 @@ export class mirku_level_baselevel extends Component {
   /** The success sequence: "game_solved" at the call, "game_success1" 0.7 s and "game_success2" 3 s after it. */
   gameRight(): void {
     announceSolved(this);
-    this.after(SHOW_WAIT, this.showRight);
+    playSuccess(this, this.rightNode, this.rightSound, SUCCESS);
   }
 
   /** The wrong pop and the error clip; ignored once solved. A new call restarts a running pop. */
@@ -64,22 +59,6 @@ export class mirku_level_baselevel extends Component {
 
   getInstance(a: Node, b: Node): number {
     return anchorDistance(a, b);
-  }
-
-  private showRight(): void {
-    const mark = this.rightNode;
-    if (mark) showAtZero(mark);
-    const t = tween<object>(mark ?? this)
-      .wait(ANNOUNCE_WAIT)
-      .call(() => {
-        bus.emit(LevelEvent.SUCCESS1);
-        audio.sfx(this.rightSound, false);
-      });
-    if (mark) t.to(MARK_POP, { scale: 1 }, { easing: "exp-out" });
-    else t.wait(MARK_POP);
-    t.wait(HOLD)
-      .call(() => bus.emit(LevelEvent.SUCCESS2))
-      .play();
   }
 
   /** Only touches that land on the background itself: a listening child's touch bubbles here too. */

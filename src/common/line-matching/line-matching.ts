@@ -12,7 +12,7 @@ import { Graphics } from "../../engine/render/graphics";
 import { Sprite } from "../../engine/render/sprite";
 import { boxHas } from "../../engine/geometry";
 import { judgeLinks, partnerOption, randomOrder, replaceLinks } from "./links";
-import { LinkLines } from "./link-line";
+import { drawRubberBand, LinkLines } from "./link-line";
 
 /** Width and colour of the link lines and of the rubber band. */
 export const LINK_WIDTH = 10;
@@ -50,7 +50,7 @@ export class LineMatching extends Component {
   /** The board is wrong: the level fills this in. */
   gameError: () => void = () => {};
 
-  /** 0 while playing; 1 (right) stops every link. */
+  /** 0 while playing; 1 once right: no further link or judgement; 2 wrong: no link until `restart`. */
   gameState = 0;
   /** The current touch may still make a link. */
   tempSwitch = false;
@@ -59,8 +59,9 @@ export class LineMatching extends Component {
   graphics: Graphics | null = null;
 
   private lines: LinkLines | null = null;
-  /** The item the current touch started on. */
+  /** The item the current touch started on, and that touch: no other finger goes on with its link. */
   private from: Node | null = null;
+  private touchId: number | null = null;
   /** The current touch has made a link: its end judges the board. */
   private linked = false;
   /** Link line name to its two ends. */
@@ -91,11 +92,14 @@ export class LineMatching extends Component {
 
   /** Clears every link, shuffles the options again and shows the board unlinked. */
   restart(): void {
+    this.gameState = 0;
     this.lines?.releaseAll();
     this.ends.clear();
     for (const item of this.items) setHighlight(item, false);
     this.graphics?.clear();
     this.tempSwitch = false;
+    this.from = null;
+    this.touchId = null;
     this.shuffle();
   }
 
@@ -143,7 +147,8 @@ export class LineMatching extends Component {
   }
 
   private onTouchStart(e: TouchEvent): void {
-    if (this.gameState !== 0 || e.touchCount > 1) return;
+    if (this.gameState !== 0 || e.touchCount > 1 || this.touchId !== null) return;
+    this.touchId = e.id;
     this.from = e.current;
     this.startPoint = this.node.toLocal(this.anchorWorld(e.current));
     this.tempSwitch = true;
@@ -151,15 +156,9 @@ export class LineMatching extends Component {
   }
 
   private onTouchMove(e: TouchEvent): void {
-    if (this.gameState !== 0 || !this.tempSwitch || e.touchCount > 1 || !this.from) return;
-    const finger = this.node.toLocal(e.point);
+    if (this.gameState !== 0 || e.id !== this.touchId || !this.tempSwitch || e.touchCount > 1 || !this.from) return;
     const g = this.graphics;
-    if (g) {
-      g.clear();
-      g.lineWidth = LINK_WIDTH;
-      g.strokeColor = LINK_COLOR;
-      g.moveTo(this.startPoint.x, this.startPoint.y).lineTo(finger.x, finger.y).stroke();
-    }
+    drawRubberBand(g, this.startPoint, this.node.toLocal(e.point), LINK_COLOR, LINK_WIDTH);
     const others = this.from.parent === this.subjectRootNode ? this.options : this.subjects;
     const to = others.find((item) => isContains(item, e.point));
     if (!to) return;
@@ -187,8 +186,10 @@ export class LineMatching extends Component {
     for (const item of this.items) setHighlight(item, linked.has(item));
   }
 
+  /** The lift of the finger that started the link ends it, whatever other fingers are down. */
   private onTouchEnd(e: TouchEvent): void {
-    if (e.touchCount > 1) return;
+    if (e.id !== this.touchId) return;
+    this.touchId = null;
     this.graphics?.clear();
     this.tempSwitch = false;
     this.from = null;

@@ -14,7 +14,7 @@ import { Graphics } from "../../engine/render/graphics";
 import { Layout } from "../../engine/widgets/layout";
 import { isContains, setHighlight } from "./line-matching";
 import { addToChains, chainIsRight, chainKeys, keyColumn } from "./links";
-import { LinkLines } from "./link-line";
+import { drawRubberBand, LinkLines } from "./link-line";
 
 export const CHAIN_WIDTH = 3;
 export const CHAIN_COLOR = "#00ff0d";
@@ -43,11 +43,13 @@ export class LineMatching2 extends Component {
   startPoint: Vec2 = { x: 0, y: 0 };
   tempSwitch = false;
   isTouching = false;
-  /** 0 while playing; 1 once right: no further link or judgement. */
+  /** 0 while playing; 1 once right: no further link or judgement; 2 wrong: no link until `restart`. */
   gameState = 0;
   graphics: Graphics | null = null;
 
   private lines: LinkLines | null = null;
+  /** The finger drawing the chain: no other finger goes on with it. */
+  private touchId: number | null = null;
 
   override onLoad(): void {
     this.graphics = this.getComponent(Graphics);
@@ -75,12 +77,14 @@ export class LineMatching2 extends Component {
   }
 
   restart(): void {
+    this.gameState = 0;
     this.lines?.releaseAll();
     this.shuffle();
     this.currentMatchingData = [];
     this.currentLineData = "";
     this.currentLineStartNode = null;
     this.tempSwitch = false;
+    this.touchId = null;
     this.graphics?.clear();
     this.redraw();
   }
@@ -126,7 +130,8 @@ export class LineMatching2 extends Component {
   }
 
   private onTouchStart(e: TouchEvent): void {
-    if (this.gameState !== 0 || e.touchCount > 1) return;
+    if (this.gameState !== 0 || e.touchCount > 1 || this.touchId !== null) return;
+    this.touchId = e.id;
     const item = e.current;
     this.isTouching = true;
     this.tempSwitch = true;
@@ -139,18 +144,13 @@ export class LineMatching2 extends Component {
   }
 
   private onTouchMove(e: TouchEvent): void {
-    if (this.gameState !== 0 || !this.tempSwitch || e.touchCount > 1 || !this.currentLineStartNode) return;
+    const start = this.currentLineStartNode;
+    if (this.gameState !== 0 || e.id !== this.touchId || !this.tempSwitch || e.touchCount > 1 || !start) return;
     const g = this.graphics;
-    const finger = this.node.toLocal(e.point);
-    if (g) {
-      g.clear();
-      g.lineWidth = CHAIN_WIDTH;
-      g.strokeColor = CHAIN_COLOR;
-      g.moveTo(this.startPoint.x, this.startPoint.y).lineTo(finger.x, finger.y).stroke();
-    }
+    drawRubberBand(g, this.startPoint, this.node.toLocal(e.point), CHAIN_COLOR, CHAIN_WIDTH);
     const chain = chainKeys(this.currentLineData);
     const usedColumns = new Set(chain.map(keyColumn));
-    const fromColumn = keyColumn(this.keyOf(this.currentLineStartNode));
+    const fromColumn = keyColumn(this.keyOf(start));
     const next = this.items.find((item) => {
       if (!isContains(item, e.point)) return false;
       const col = keyColumn(this.keyOf(item));
@@ -159,12 +159,7 @@ export class LineMatching2 extends Component {
     if (!next) return;
     audio.sfx(this.matchSound, false);
     const key = this.keyOf(next);
-    this.currentMatchingData = addToChains(
-      this.currentMatchingData,
-      this.keyOf(this.currentLineStartNode),
-      key,
-      this.currentColAmounts,
-    );
+    this.currentMatchingData = addToChains(this.currentMatchingData, this.keyOf(start), key, this.currentColAmounts);
     this.currentLineData = this.currentMatchingData[this.currentMatchingData.length - 1]!;
     this.redraw();
     this.currentLineStartNode = next;
@@ -177,8 +172,10 @@ export class LineMatching2 extends Component {
     }
   }
 
+  /** The lift of the finger that started the chain ends it, whatever other fingers are down. */
   private onTouchEnd(e: TouchEvent): void {
-    if (this.gameState === 1 || e.touchCount > 1) return;
+    if (this.gameState === 1 || e.id !== this.touchId) return;
+    this.touchId = null;
     this.graphics?.clear();
     this.currentLineStartNode = null;
     this.isTouching = false;

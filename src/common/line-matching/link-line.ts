@@ -19,6 +19,15 @@ export function defineLinkLine(target: Bundle): void {
   if (!target.has(LINK_LINE_PREFAB, "prefab")) target.define(LINK_LINE_PREFAB, "prefab", () => LINK_LINE);
 }
 
+/** The rubber band from where a link starts to the finger, both in the drawing's space: the only stroke on it. */
+export function drawRubberBand(g: Graphics | null, from: Vec2, to: Vec2, colour: string, width: number): void {
+  if (!g) return;
+  g.clear();
+  g.lineWidth = width;
+  g.strokeColor = colour;
+  g.moveTo(from.x, from.y).lineTo(to.x, to.y).stroke();
+}
+
 /** The points a link line's drawing runs through, in the line's own space. */
 export const linePoints = new WeakMap<Graphics, Vec2[]>();
 

@@ -1,8 +1,9 @@
 // The line maze: the player draws the character's way through a tile-map maze with one finger, from the
-// character cell by cell along the corridors. A way into a wall, or to the decoy at the end of a dead end,
-// is wrong: the level base shows its mark there and the way vanishes. Lifting the finger keeps the way, and
-// a touch on its end goes on with it; a touch on the character starts a new one. When the way reaches the
-// animal, the character walks it, the animal's bubble turns to a heart and the level base ends the level.
+// character cell by cell along the corridors; a hedge stops it until the finger comes back into the
+// corridor. A way to the decoy at the end of a dead end is wrong: the level base shows its mark there and
+// the way vanishes. Lifting the finger keeps the way, and a touch on its end goes on with it; a touch on
+// the character starts a new one. When the way reaches the animal, the character walks it, the animal's
+// bubble turns to a heart and the level base ends the level.
 import { audio, type AudioClip } from "../../engine/audio";
 import { Component, registerComponent } from "../../engine/component";
 import { boxHas } from "../../engine/geometry";
@@ -56,8 +57,8 @@ export class LineMaze2 extends Component {
 
   /** The way drawn so far, from the character's cell. */
   way: Cell[] = [];
-  /** The current touch draws the way. */
-  private drawing = false;
+  /** The touch that draws the way; no other finger draws on with it. */
+  private drawingId: number | null = null;
   private tiles: TiledMap | null = null;
   private walls: Walls | null = null;
 
@@ -101,24 +102,20 @@ export class LineMaze2 extends Component {
   }
 
   private onTouchStart(e: TouchEvent): void {
-    if (!this.playing || e.touchCount > 1 || !this.tiles) return;
+    if (!this.playing || e.touchCount > 1 || this.drawingId !== null || !this.tiles) return;
     const start = this.cellOf(this.player);
     const box = (this.playerBox ?? this.player)?.worldBox();
     const last = this.way[this.way.length - 1];
     if (start && box && boxHas(box, e.point)) this.way = [start];
     else if (!last || !sameCell(this.tiles.worldToCell(e.point), last)) return;
-    this.drawing = true;
+    this.drawingId = e.id;
     this.drawWay();
   }
 
   private onTouchMove(e: TouchEvent): void {
-    if (!this.drawing || !this.playing || e.touchCount > 1 || !this.tiles || !this.walls) return;
-    const { way, wall } = extendWay(this.way, this.tiles.worldToCell(e.point), this.walls);
+    if (e.id !== this.drawingId || !this.playing || e.touchCount > 1 || !this.tiles || !this.walls) return;
+    const way = extendWay(this.way, this.tiles.worldToCell(e.point), this.walls);
     this.way = way;
-    if (wall) {
-      this.fail(e);
-      return;
-    }
     const last = way[way.length - 1]!;
     const decoy = this.cellOf(this.nodeDisturbance);
     const target = this.cellOf(this.nodeTarget);
@@ -127,14 +124,14 @@ export class LineMaze2 extends Component {
     else this.drawWay();
   }
 
+  /** The drawing finger's lift ends the drawing, whatever other fingers are down. */
   private onTouchEnd(e: TouchEvent): void {
-    if (e.touchCount > 1) return;
-    this.drawing = false;
+    if (e.id === this.drawingId) this.drawingId = null;
   }
 
   /** A wrong way: the mark where it went wrong, and the way vanishes. */
-  private fail(where: TouchEvent | Node | null): void {
-    this.drawing = false;
+  private fail(where: Node | null): void {
+    this.drawingId = null;
     this.way = [];
     this.drawWay();
     this.gameBase?.showWrong(where);
@@ -142,7 +139,7 @@ export class LineMaze2 extends Component {
 
   /** The way reaches the animal: the answer is given, and the character walks it. */
   private arrive(): void {
-    this.drawing = false;
+    this.drawingId = null;
     this.drawWay();
     this.gameBase?.solve();
     const player = this.player;

@@ -1,6 +1,7 @@
 // The way through a maze that needs no scene: the walls of a tile layer as a grid, and a drawn way growing
 // cell by cell as the finger moves. The finger may jump several cells between two moves: the way then
-// walks there one neighbouring cell at a time, round a corner where the straight step meets a wall.
+// walks there one neighbouring cell at a time, round a corner where the straight step meets a wall. A wall
+// stops it: the way stays at its last corridor cell and goes on when the finger comes back next to it.
 // Stepping back onto the cell before the last one takes the last one back; stepping onto a cell the way
 // already holds cuts the loop off there.
 import type { Cell } from "../../engine/render/tiled-map";
@@ -12,22 +13,10 @@ export interface Walls {
   at(col: number, row: number): boolean;
 }
 
-/** The walls of a grid given as rows of text, "#" or "1" for a wall. */
-export function wallsFromRows(rows: readonly string[]): Walls {
-  return {
-    cols: rows[0]?.length ?? 0,
-    rows: rows.length,
-    at: (col, row) => {
-      const ch = rows[row]?.[col];
-      return ch === undefined || ch === "#" || ch === "1";
-    },
-  };
-}
-
 export const sameCell = (a: Cell, b: Cell): boolean => a.col === b.col && a.row === b.row;
 
-/** The way extended towards `to`; `wall` is the wall cell that stopped it (the way is then wrong). */
-export function extendWay(way: readonly Cell[], to: Cell, walls: Walls): { way: Cell[]; wall: Cell | null } {
+/** The way extended towards `to`, as far as the walls let it. */
+export function extendWay(way: readonly Cell[], to: Cell, walls: Walls): Cell[] {
   const out = [...way];
   let guard = walls.cols * walls.rows + 4;
   while (out.length && !sameCell(out[out.length - 1]!, to) && guard-- > 0) {
@@ -49,13 +38,10 @@ export function extendWay(way: readonly Cell[], to: Cell, walls: Walls): { way: 
     const next = steps
       .map(([x, y]) => ({ col: last.col + x!, row: last.row + y! }))
       .find((c) => !walls.at(c.col, c.row));
-    if (!next) {
-      const [x, y] = steps[0]!;
-      return { way: out, wall: { col: last.col + x!, row: last.row + y! } };
-    }
+    if (!next) break;
     const seen = out.findIndex((c) => sameCell(c, next));
     if (seen >= 0) out.length = seen + 1;
     else out.push(next);
   }
-  return { way: out, wall: null };
+  return out;
 }

@@ -16,7 +16,11 @@ export class mirku_qen_level_100 extends OwnPopUpLevel {
     if (!matcher) return;
     // The matcher reports a right board once, so the success sequence needs no guard of its own.
     matcher.gameRight = () => this.runSuccess(SUCCESS_100);
-    matcher.gameError = () => this.errorPop(() => matcher.restart());
+    // A wrong board takes no link until it starts over, so nothing fixed during the pop is wiped.
+    matcher.gameError = () => {
+      matcher.gameState = 2;
+      this.errorPop(() => matcher.restart());
+    };
   }
 }
 

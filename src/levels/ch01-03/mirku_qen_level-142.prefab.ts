@@ -1,7 +1,10 @@
 // The prefab -142, "解锁手机。": a locked phone on a desk, its keypad on the screen under the four dots of the
 // missing code, and its fingerprint sensor below the screen. A hand points in from the left on an arm that
 // stretches as it is dragged right; the only way in is the fingertip on the sensor.
+import { bird, fish } from "../../engine/art/animals";
 import { hand } from "../../engine/art/arrows";
+import { apple, cherry } from "../../engine/art/fruit";
+import { bulb, coin, heart, key, lock, star } from "../../engine/art/marks";
 import { circle, glyph, line, rrect, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
@@ -56,7 +59,10 @@ function phoneBody(g: G, w: number, h: number): void {
   sky.addColorStop(1, "#9b6fd6");
   g.fillStyle = sky;
   g.fill();
-  glyph(g, "🔒", PHONE.width / 2, top + 40, 34, "#ffffff");
+  g.save();
+  g.translate(PHONE.width / 2 - 20, top + 20);
+  lock("#ffffff")(g, 40, 40);
+  g.restore();
   // The fingerprint sensor.
   const sy = PHONE.height / 2 - (SENSOR.y - PHONE.y);
   circle(g, PHONE.width / 2, sy, 34);
@@ -82,14 +88,17 @@ const homeScreen: PictureRecipe = (g, w, h) => {
   g.fillStyle = sky;
   g.fill();
   glyph(g, "12:30", SCREEN_BOX.width / 2, 60, 48, "#ffffff");
-  const apps = ["📷", "☎", "✉", "♫", "☀", "⚙", "✈", "★", "☺"];
-  apps.forEach((a, i) => {
+  const apps = [star(), heart(), bulb(), apple(), fish(), bird(), key(), coin(), cherry()];
+  apps.forEach((icon, i) => {
     const x = 60 + (i % 3) * 105;
     const y = 170 + Math.floor(i / 3) * 110;
     rrect(g, x - 36, y - 36, 72, 72, 18);
     g.fillStyle = ["#ff7a59", "#43c26b", "#4a90e2"][i % 3]!;
     g.fill();
-    glyph(g, a, x, y + 2, 38, "#ffffff");
+    g.save();
+    g.translate(x - 24, y - 24);
+    icon(g, 48, 48);
+    g.restore();
   });
   g.restore();
 };
@@ -175,6 +184,9 @@ export function phoneParts(component: string): NodeData[] {
   ];
 }
 
+/** The arm's width at the hand's start: from the screen's left edge to the hand's wrist. */
+export const ARM_WIDTH = 540 + HAND_START_X - HAND.width + 10;
+
 export function handParts(): NodeData {
   return {
     name: "handRoot",
@@ -185,7 +197,7 @@ export function handParts(): NodeData {
         name: "arm",
         x: -540,
         ax: 0,
-        width: 540 + HAND_START_X - HAND.width + 10,
+        width: ARM_WIDTH,
         height: 52,
         color: "#4f7fd9",
         components: [{ type: "Fill" }],

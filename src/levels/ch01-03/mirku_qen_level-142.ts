@@ -92,6 +92,8 @@ export class mirku_qen_level_142 extends OwnPopUpLevel {
   }
 
   private codeFails(): void {
+    // The hand reached the sensor before the code was judged: the phone is open, no code fails.
+    if (this.gameState === 1) return;
     if (this.countLabel) this.countLabel.text = "";
     for (const n of this.answerNode?.children ?? []) {
       const label = n.getComponent(Label);

@@ -9,7 +9,7 @@ import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { MARK_POP, placeAt, WRONG_HOLD } from "../../common/level-base";
+import { placeAt } from "../../common/level-base";
 import { OwnPopUpLevel, type SuccessTiming } from "../../common/own-pop-up";
 
 export const SUCCESS_181: SuccessTiming = { show: 0.7, announce: 0.7, hold: 1, toFront: true };
@@ -67,14 +67,14 @@ export class mirku_qen_level_181 extends OwnPopUpLevel {
   onOKBtn(): void {
     if (!this.isGame) return;
     audio.sfx(this.buttonSound, false);
-    if (!this.isMove || !this.m3) return;
+    if (!this.isMove || !this.m3 || this.only2) return;
+    // The close tap gives the answer: the wall and the button take nothing more while the painting fades.
     this.only2 = true;
+    this.gameState = 1;
+    this.solve();
     tween(this.m3)
       .to(CLOSE_FADE, { opacity: 0 })
-      .call(() => {
-        this.gameState = 1;
-        this.gameRight();
-      })
+      .call(() => this.gameRight())
       .play();
   }
 
@@ -90,17 +90,13 @@ export class mirku_qen_level_181 extends OwnPopUpLevel {
 
   /** Each wrong move moves the mark and plays the clip; a new pop starts only when none is running. */
   gameError(at: Vec2): void {
-    const mark = this.errorNode;
-    if (mark) placeAt(mark, at);
-    this.showErrorMark();
-    if (this.isTip || !mark) return;
+    if (this.errorNode) placeAt(this.errorNode, at);
+    if (this.isTip) {
+      this.showErrorMark();
+      return;
+    }
     this.isTip = true;
-    tween(mark)
-      .to(MARK_POP, { scale: 1 }, { easing: "exp-out" })
-      .wait(WRONG_HOLD)
-      .hide()
-      .call(() => (this.isTip = false))
-      .play();
+    this.errorPop(() => (this.isTip = false));
   }
 
   private get bowFree(): boolean {

@@ -97,7 +97,8 @@ export class mirku_qen_level_194 extends OwnPopUpLevel {
   private onBoxEnd(e: TouchEvent): void {
     const from = this.swipeStart;
     this.swipeStart = null;
-    if (!from || this.gameState === 1) return;
+    // Once the third chocolate is eaten the level is lost: the box waits for the restart.
+    if (!from || this.gameState === 1 || this.errorTimes >= EATEN_LIMIT) return;
     const dx = e.point.x - from.x;
     const dy = e.point.y - from.y;
     if (Math.hypot(dx, dy) <= this.minLength || dy > 0 || Math.abs(dy) < Math.abs(dx)) return;

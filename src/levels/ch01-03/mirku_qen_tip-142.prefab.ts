@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { definePrefab, tipPath } from "../level-module";
 import {
   definePhoneAssets,
-  HAND_ROOT,
+  ARM_WIDTH,
   HAND_START_X,
   handParts,
   phoneParts,
@@ -20,7 +20,7 @@ const SLIDE = 1.2;
 const LOOP = 3;
 /** The hand's x on the sensor, and how far the arm stretches then. */
 const ON_SENSOR_X = -10;
-const ARM_STRETCH = 1 + (ON_SENSOR_X - HAND_START_X) / 200;
+const ARM_STRETCH = 1 + (ON_SENSOR_X - HAND_START_X) / ARM_WIDTH;
 
 export const tip142Prefab: NodeData = {
   name: "mirku_qen_tip-142",
@@ -82,7 +82,7 @@ export const tip142Prefab: NodeData = {
           active: false,
           components: [{ type: "Fill" }],
         },
-        { ...handParts(), x: HAND_ROOT.x },
+        handParts(),
       ],
     },
   ],

@@ -2,9 +2,11 @@
 // hedge, "S" the character, "P" the animal, "D" the decoy at the end of a dead end), the frame that takes
 // the touches, the way's paint layer, the pieces by their cells, the animal's bubbles ("undone" a question,
 // "done" a heart) and the marks, on a root that carries the level base and the maze component.
+import { heart } from "../../engine/art/marks";
 import { colors, glyph, rrect, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
+import type { PictureRecipe } from "../../engine/render/picture";
 import type { ClipRecipe } from "../../engine/platform/synth";
 import {
   baseComponent,
@@ -23,7 +25,8 @@ import "../../engine/render/sprite";
 import "../../engine/render/tiled-map";
 import "../../common/line-maze";
 
-export const MAZE_CELL = 46;
+/** A cell is about a fingertip wide, so a finger wobbling inside its corridor stays there. */
+export const MAZE_CELL = 60;
 export const MAZE_Y = -60;
 
 export interface MazeLevel {
@@ -33,10 +36,10 @@ export interface MazeLevel {
   mapName: string;
   rows: readonly string[];
   theme: LevelTheme;
-  /** Emoji of the character, the animal and the decoy. */
-  character: string;
-  animal: string;
-  decoy: string;
+  /** Pictures (100 × 100) of the character, the animal and the decoy. */
+  character: PictureRecipe;
+  animal: PictureRecipe;
+  decoy: PictureRecipe;
 }
 
 /** The success sounds by theme: a grunt, a squeak and a bleat over a happy chime. */
@@ -69,16 +72,18 @@ export function mazeCellCentre(rows: readonly string[], col: number, row: number
   };
 }
 
-const emoji =
-  (text: string, size: number): LevelPicture["recipe"] =>
-  (g, w, h) => {
+/** Draws a 100 × 100 recipe as a square of `size` at (x, y). */
+function drawnAt(recipe: PictureRecipe, x: number, y: number, size: number): (g: G) => void {
+  return (g) => {
     g.save();
-    g.scale(w / 100, h / 100);
-    glyph(g, text, 50, 54, size);
+    g.translate(x, y);
+    recipe(g, size, size);
     g.restore();
   };
+}
 
-function bubble(text: string): LevelPicture["recipe"] {
+/** A speech bubble round its content, drawn in the bubble's 100 × 100 box. */
+function bubble(content: (g: G) => void): LevelPicture["recipe"] {
   return (g: G, w, h) => {
     g.save();
     g.scale(w / 100, h / 100);
@@ -90,7 +95,7 @@ function bubble(text: string): LevelPicture["recipe"] {
     g.lineTo(50, 94);
     g.lineTo(60, 74);
     g.fill();
-    glyph(g, text, 50, 42, 50, colors.red);
+    content(g);
     g.restore();
   };
 }
@@ -126,11 +131,11 @@ export function mazeLevel(m: MazeLevel): {
   const piece = MAZE_CELL - 2;
   const art = levelPictures(m.gid, {
     frame: framePicture(width + 40, height + 40),
-    character: { width: 100, height: 100, recipe: emoji(m.character, 80) },
-    animal: { width: 100, height: 100, recipe: emoji(m.animal, 80) },
-    decoy: { width: 100, height: 100, recipe: emoji(m.decoy, 80) },
-    question: { width: 100, height: 100, recipe: bubble("?") },
-    heart: { width: 100, height: 100, recipe: bubble("❤") },
+    character: { width: 100, height: 100, recipe: m.character },
+    animal: { width: 100, height: 100, recipe: m.animal },
+    decoy: { width: 100, height: 100, recipe: m.decoy },
+    question: { width: 100, height: 100, recipe: bubble((g) => glyph(g, "?", 50, 42, 50, colors.red)) },
+    heart: { width: 100, height: 100, recipe: bubble(drawnAt(heart(), 28, 20, 44)) },
   });
   const at = (letter: string) => {
     const [col, row] = cellOf(m.rows, letter);
@@ -147,9 +152,9 @@ export function mazeLevel(m: MazeLevel): {
   };
   const target = at("P");
   const bubbleNode = (name: string, picture: "question" | "heart", active: boolean): NodeData => ({
-    ...art.node(name, picture, target.x + 22, target.y + 46),
-    width: 56,
-    height: 56,
+    ...art.node(name, picture, target.x + MAZE_CELL * 0.48, target.y + MAZE_CELL),
+    width: MAZE_CELL * 1.2,
+    height: MAZE_CELL * 1.2,
     active,
   });
   const prefab = levelRoot(`mirku_qen_level${m.gid}`, {

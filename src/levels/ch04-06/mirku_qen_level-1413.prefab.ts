@@ -2,29 +2,32 @@
 import type { Bundle } from "../../engine/assets";
 import { LevelTheme } from "../../common/line-maze";
 import { mazeLevel, type MazeLevel } from "./maze-parts";
+import { boar, pig } from "./maze-animals";
+import { faceOf } from "../../engine/art/people";
+import { colors } from "../../engine/art/style";
 
 export const MAZE_1413: MazeLevel = {
   gid: -1413,
   title: "帮他找到猪。",
   mapName: "maze_16",
   theme: LevelTheme.Pig,
-  character: "👦",
-  animal: "🐷",
-  decoy: "🐗",
+  character: faceOf({ hairStyle: "spiky", hair: "#3b2a20", shirt: colors.blue }),
+  animal: pig(),
+  decoy: boar(),
   rows: [
-    "#############",
-    "#S..........#",
-    "###########.#",
-    "#.......#...#",
-    "#.#######.###",
-    "#.#.......#D#",
-    "#.#.#######.#",
-    "#.#.#.......#",
-    "#.#.#.#####.#",
-    "#.#...#...#.#",
-    "#.#####.#.#.#",
-    "#.......#..P#",
-    "#############",
+    "###########",
+    "#S..#.....#",
+    "###.#.###.#",
+    "#...#...#.#",
+    "#.#.#.###.#",
+    "#.#.#.#...#",
+    "#.###.#.###",
+    "#...#.#...#",
+    "###.#.###.#",
+    "#...#...#D#",
+    "#.#####.###",
+    "#........P#",
+    "###########",
   ],
 };
 

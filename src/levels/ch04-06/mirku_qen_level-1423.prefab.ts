@@ -2,29 +2,31 @@
 import type { Bundle } from "../../engine/assets";
 import { LevelTheme } from "../../common/line-maze";
 import { mazeLevel, type MazeLevel } from "./maze-parts";
+import { cloud, sheep } from "./maze-animals";
+import { dog } from "../../engine/art/animals";
 
 export const MAZE_1423: MazeLevel = {
   gid: -1423,
   title: "帮它找到羊。",
   mapName: "maze_26",
   theme: LevelTheme.Sheep,
-  character: "🐶",
-  animal: "🐑",
-  decoy: "☁️",
+  character: dog(),
+  animal: sheep(),
+  decoy: cloud(),
   rows: [
-    "#############",
-    "#...#S..#...#",
-    "#.#####.#.#.#",
-    "#.#...#...#.#",
-    "#.#.#.#####.#",
-    "#...#...#...#",
-    "#.#####.#.###",
-    "#.#...#.#...#",
-    "#.#.###.###.#",
-    "#.#...#.#...#",
-    "#.###.#.#.###",
-    "#.....#P...D#",
-    "#############",
+    "###########",
+    "#...#S....#",
+    "#.#.#.###.#",
+    "#.#.#.#...#",
+    "#.#.#.#.#.#",
+    "#.#...#.#.#",
+    "#.#####.###",
+    "#.#...#...#",
+    "#.#.#.###.#",
+    "#.#D#...#.#",
+    "#.#####.#.#",
+    "#....P#...#",
+    "###########",
   ],
 };
 
