@@ -4,7 +4,7 @@
 // lets only block "1" be taken until it has been turned to −270 or dragged.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
-import { colliderHolds, collidersOverlap, PLACE_HIGHLIGHT } from "../../src/common/puzzle";
+import { colliderHolds, PLACE_HIGHLIGHT, placeCovered } from "../../src/common/puzzle";
 import { bus } from "../../src/engine/emitter";
 import type { Box, Vec2 } from "../../src/engine/math";
 import { PolygonCollider } from "../../src/engine/physics";
@@ -330,9 +330,7 @@ describe("mirku_qen_level-2664 rules", () => {
       const lSlot = p.holder("1").children.find((c) => Math.hypot(c.x - target.x, c.y - target.y) < 1)!;
       const clash = p
         .holder("2")
-        .children.find((c) =>
-          collidersOverlap(c.getComponent(PolygonCollider)!, lSlot.getComponent(PolygonCollider)!),
-        )!;
+        .children.find((c) => placeCovered(c.getComponent(PolygonCollider)!, [lSlot.getComponent(PolygonCollider)!]))!;
       await p.drag("2", clash.pos, { id: 1, lift: false });
       expect(clash.opacity).toBe(0);
       await h.run(SNAP_TIME + DT, DT);

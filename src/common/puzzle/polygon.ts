@@ -33,12 +33,10 @@ export function colliderHolds(collider: PolygonCollider, world: Vec2): boolean {
   return inPolygon(world, colliderPolygon(collider));
 }
 
-/** Whether the interiors of two colliders' outlines overlap (touching edges do not), compared in `space`. */
-export function collidersOverlap(a: PolygonCollider, b: PolygonCollider, space?: Node | null): boolean {
-  return polysOverlap(colliderPolygon(a, space), colliderPolygon(b, space));
-}
-
-/** Whether any of the covering outlines overlaps the place's outline, all compared in `space`. */
+/**
+ * Whether any of the covering outlines overlaps the place's outline (touching edges do not), all compared
+ * in `space`.
+ */
 export function placeCovered(place: PolygonCollider, covers: Iterable<PolygonCollider>, space?: Node | null): boolean {
   const outline = colliderPolygon(place, space);
   for (const c of covers) if (polysOverlap(outline, colliderPolygon(c, space))) return true;
