@@ -1,7 +1,8 @@
 // The shell's screens in the real page: a returning player walks home → "开始游戏" → the level's "返回" →
 // the level list → a reached level → back home → the other-modes popup → a mode unlocked by the simulated
-// video; then every built level of chapters 1 to 3 is opened through the debug panel's jump, leaving a
-// screenshot gallery (gallery-level<gid>.png) in test-output/browser/. Every frame drawn on the way is
+// video; then every built level is opened (the main mode's through the debug panel's jump, those of the bonus
+// modes alone through the test hook), leaving a screenshot gallery (gallery-level<gid>.png) in
+// test-output/browser/. Every frame drawn on the way is
 // compared with a full repaint, and so is each screen at its screenshot.
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser } from "playwright-core";
@@ -20,8 +21,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The debug jump reaches the main mode's rows only; levels of the bonus modes alone are opened elsewhere.
-const BAND_GIDS = builtLevelGids().filter((gid) => normal.some((row) => row.gid === gid));
+// The debug jump reaches the main mode's rows only: those come first, then the levels of the bonus modes
+// alone, opened one after another through the test hook.
+const inMainMode = (gid: number): boolean => normal.some((row) => row.gid === gid);
+const BAND_GIDS = builtLevelGids().filter(inMainMode);
+const BONUS_GIDS = builtLevelGids().filter((gid) => !inMainMode(gid));
 
 /** A returning player's home screen (the first launch goes straight into level 1). */
 async function openHome(): Promise<GamePage> {
@@ -114,12 +118,19 @@ describe("the shell's screens", () => {
     }
   });
 
-  it("opens every built level of chapters 1 to 3 through the debug jump", { timeout: 300_000 }, async () => {
+  it("opens every built level, the main mode's through the debug jump", { timeout: 480_000 }, async () => {
     expect(BAND_GIDS.length).toBeGreaterThan(2);
+    expect(BONUS_GIDS).toContain(-2311);
     const g = await openHome();
     await checkEveryFrame(g);
     try {
-      for (const gid of BAND_GIDS) {
+      for (const gid of [...BAND_GIDS, ...BONUS_GIDS]) {
+        if (!inMainMode(gid)) {
+          await g.hook("openLevel", gid);
+          await settle(g, 400);
+          await shot(g, `gallery-level${gid}`);
+          continue;
+        }
         await g.page.waitForFunction(() => "debugTest" in globalThis);
         await g.page.evaluate(() => (globalThis as unknown as { debugTest: { open(): void } }).debugTest.open());
         await g.waitForNode("//Node Debug//EditBox Level");

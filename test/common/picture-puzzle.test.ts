@@ -3,7 +3,7 @@
 // closing glide that brings piece 0 home before the level's hook, once.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FINISH_GLIDE_TIME, PicturePuzzle, PicturePuzzleItem } from "../../src/common/puzzle";
-import { FloatEffect } from "../../src/common/other";
+import { FloatEffect, OUT_OF_REACH_HOME_TIME } from "../../src/common/other";
 import { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 
@@ -24,10 +24,14 @@ const STARTS = [
 ];
 const LINKS = [[1], [0, 2], [1]];
 
-function strip() {
+/** The strip; `scale` sets the scale of the pieces' parent and of the level above it, `indices` the
+ *  pieces' numbers. */
+function strip(opts: { scale?: { parent: number; level: number }; indices?: number[] } = {}) {
   const root = new Node("level");
   const parent = new Node("cards");
   root.add(parent);
+  root.scale = opts.scale?.level ?? 1;
+  parent.scale = opts.scale?.parent ?? 1;
   const pieces = FINISHED.map((x, i) => {
     const piece = new Node(String(i)).setPos(x, 0);
     const picture = new Node("picture").resize(100, 100).setPos(STARTS[i]!.x - x, STARTS[i]!.y);
@@ -35,7 +39,7 @@ function strip() {
     piece.add(picture);
     parent.add(piece);
     const item = piece.attach(PicturePuzzleItem);
-    item.index = i;
+    item.index = opts.indices?.[i] ?? i;
     item.sprite = picture;
     item.linkTags = LINKS[i]!;
     return piece;
@@ -83,6 +87,42 @@ describe("PicturePuzzle", () => {
     expect(item(1).getIsLink(0)).toBe(joins);
     expect(item(0).getIsLink(1)).toBe(joins);
     if (joins) expect(p1.pos).toEqual({ x: p0.x + 100, y: p0.y });
+  });
+
+  it.each([
+    [2, 1],
+    [1, 0.5],
+    [0.5, 3],
+  ])("pieces under a parent at scale %s in a level at scale %s join by the same rule", async (ps, ls) => {
+    const { pieces, item } = strip({ scale: { parent: ps, level: ls } });
+    const [p0, p1] = pieces as [Node, Node];
+    const k = ps * ls;
+    // 30 (in the parent's units) off its place: joins; then piece 2 let go 40 off piece 1's right: does not.
+    await drag(p1, (p0.x + 130 - p1.x) * k, (p0.y - p1.y) * k);
+    expect(item(1).getIsLink(0)).toBe(true);
+    expect(p1.pos).toEqual({ x: p0.x + 100, y: p0.y });
+    const p2 = pieces[2]!;
+    await drag(p2, (p1.x + 140 - p2.x) * k, (p1.y - p2.y) * k);
+    expect(item(2).getIsLink(1)).toBe(false);
+  });
+
+  it("refuses a piece whose number is not its place among the pieces", () => {
+    expect(() => strip({ indices: [0, 2, 1] })).toThrow(/\[puzzle\] piece ".*" has index 2 but is child 1/);
+  });
+
+  it("a group let go where no finger can take any of it glides back to where the drag began", async () => {
+    const { pieces, item } = strip();
+    const [p0, p1] = pieces as [Node, Node];
+    await drag(p1, p0.x + 100 - p1.x, p0.y - p1.y);
+    expect(item(1).getIsLink(0)).toBe(true);
+    const [at0, at1] = [p0.pos, p1.pos];
+    await drag(p0, 0, -3000);
+    await h.run(OUT_OF_REACH_HOME_TIME + DT, DT);
+    expect([p0.pos, p1.pos]).toEqual([at0, at1]);
+    // Let go on the screen, it stays.
+    await drag(p0, -100, 0);
+    await h.run(OUT_OF_REACH_HOME_TIME + DT, DT);
+    expect([p0.x, p1.x]).toEqual([at0.x - 100, at1.x - 100]);
   });
 
   it("a joined group moves as one, stops bobbing, and its release tests every member's neighbours", async () => {

@@ -2,13 +2,7 @@
 // overlapping outlines, the slot search's reach, ties and cover, and blocks of cells.
 import { beforeEach, describe, expect, it } from "vitest";
 import { cellOutline, placementsIn, turnCells } from "../../src/common/puzzle/cells";
-import {
-  colliderHolds,
-  colliderPolygon,
-  collidersOverlap,
-  findSlot,
-  SLOT_REACH,
-} from "../../src/common/puzzle/polygon";
+import { placeCovered, colliderHolds, colliderPolygon, findSlot, SLOT_REACH } from "../../src/common/puzzle/polygon";
 import type { Vec2 } from "../../src/engine/math";
 import { Node } from "../../src/engine/node";
 import { PolygonCollider } from "../../src/engine/physics";
@@ -75,7 +69,14 @@ describe("outlines", () => {
     ["on top of each other", { x: 0, y: 0 }, true],
     ["apart", { x: 200, y: 0 }, false],
   ])("two squares %s overlap: %s", (_, at, overlap) => {
-    expect(collidersOverlap(piece(0, 0, square(50)), piece(at.x, at.y, square(50)))).toBe(overlap);
+    expect(placeCovered(piece(0, 0, square(50)), [piece(at.x, at.y, square(50))])).toBe(overlap);
+  });
+
+  it("a place is covered when any one of the covering outlines overlaps it, and by none when there are none", () => {
+    const place = piece(0, 0, square(50));
+    expect(placeCovered(place, [])).toBe(false);
+    expect(placeCovered(place, [piece(200, 0, square(50)), piece(90, 90, square(50))])).toBe(true);
+    expect(placeCovered(place, [piece(200, 0, square(50)), piece(100, 0, square(50))])).toBe(false);
   });
 
   it("compares outlines in one space: a turned piece overlaps what its turned outline covers", () => {
@@ -86,8 +87,8 @@ describe("outlines", () => {
       { x: -100, y: 20 },
     ];
     const above = piece(0, 80, square(20));
-    expect(collidersOverlap(piece(0, 0, bar), above)).toBe(false);
-    expect(collidersOverlap(piece(0, 0, bar, h.root, 90), above)).toBe(true);
+    expect(placeCovered(piece(0, 0, bar), [above])).toBe(false);
+    expect(placeCovered(piece(0, 0, bar, h.root, 90), [above])).toBe(true);
   });
 });
 

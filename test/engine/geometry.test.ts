@@ -13,7 +13,7 @@ import {
   segsCross,
   signedArea,
 } from "../../src/engine/geometry";
-import { box, vec2 } from "../../src/engine/math";
+import { box, clamp, vec2 } from "../../src/engine/math";
 import type { Vec2 } from "../../src/engine/math";
 
 /** Polygon from flat coordinates: poly(x0, y0, x1, y1, …). */
@@ -325,5 +325,17 @@ describe("convexParts", () => {
     ["maxVertices below 3", SQUARE, 2, /maxVertices/],
   ])("throws for %s", (_, shape, max, message) => {
     expect(() => convexParts(shape, max)).toThrow(message);
+  });
+});
+
+describe("clamp", () => {
+  it.each([
+    [5, 0, 10, 5],
+    [-1, 0, 10, 0],
+    [11, 0, 10, 10],
+    [0, 0, 10, 0],
+    [10, 0, 10, 10],
+  ])("clamp(%d, %d, %d) is %d", (v, lo, hi, out) => {
+    expect(clamp(v, lo, hi)).toBe(out);
   });
 });

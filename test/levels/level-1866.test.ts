@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LAND_TIME, RIGHT_PLACE, state } from "../../src/common/imaginationPuzzle";
 import { LevelEvent } from "../../src/common/level-base";
-import { colliderHolds } from "../../src/common/puzzle";
+import { colliderHolds, TAP_SLACK } from "../../src/common/puzzle";
 import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
@@ -16,7 +16,7 @@ import { FETCH_TIME, FRAME_X, HANDLE_X } from "../../src/levels/ch07-10/mirku_qe
 import { HIDDEN } from "../../src/levels/ch07-10/mirku_qen_level-1868.prefab";
 import "../../src/levels/ch07-10/index";
 import { playLevel } from "./play-level";
-import { grip } from "./polygon-grip";
+import { dragPiece, grip, type DragOptions } from "./polygon-grip";
 
 const DT = 0.05;
 let h: Harness;
@@ -31,21 +31,8 @@ async function play(gid: number) {
   const rightPlace = (name: string): Node => level._checkNodes[name]!.child(RIGHT_PLACE)!;
   /** The world point where a piece's anchor lies when the piece sits on a place. */
   const onPlace = (place: Node): Vec2 => level.boardNode!.toWorld(place.pos);
-  const drag = async (name: string, to: Vec2, opts: { lift?: boolean; id?: number } = {}) => {
-    const b = piece(name);
-    const id = opts.id ?? 0;
-    const from = grip(b);
-    const d = { x: to.x - b.worldPos.x, y: to.y - b.worldPos.y };
-    h.touch.down(from, id);
-    for (let k = 1; k <= 4; k++) {
-      h.touch.move({ x: from.x + (d.x * k) / 4, y: from.y + (d.y * k) / 4 }, id);
-      await h.step(DT);
-    }
-    if (opts.lift !== false) {
-      h.touch.up(id);
-      await h.run(LAND_TIME + DT, DT);
-    }
-  };
+  const drag = (name: string, to: Vec2, opts: DragOptions = {}) =>
+    dragPiece(h, piece(name), to, { settle: LAND_TIME + DT, ...opts });
   return {
     ...played,
     piece,
@@ -137,6 +124,24 @@ describe("mirku_qen_level-1866 rules", () => {
     expect(square.active).toBe(true);
   });
 
+  it.each([
+    ["a still finger splits it", 0, true],
+    ["a finger that jitters by half a unit splits it", 0.5, true],
+    ["a finger that moves it by the full tap slack splits it", TAP_SLACK, true],
+    ["a finger that moves it past the tap slack drags it instead", TAP_SLACK + 1, false],
+  ])("two quick taps on the square: %s", async (_, jitter, splits) => {
+    const p = await play(-1866);
+    for (let k = 0; k < 2; k++) {
+      const at = grip(p.piece("5"));
+      h.touch.down(at);
+      h.touch.move({ x: at.x + jitter, y: at.y - jitter });
+      await h.step(DT);
+      h.touch.up(0);
+      await h.step(DT);
+    }
+    expect([p.piece("5").active, p.piece("6").active]).toEqual([!splits, splits]);
+  });
+
   it("a touch inside a piece's box but outside its outline takes nothing", async () => {
     const p = await play(-1866);
     const b = p.piece("1");
@@ -200,6 +205,19 @@ describe("mirku_qen_level-1868", () => {
     for (const name of ["1", "2", "3", "4", "5", "6"]) await p.place(name);
     await h.run(4, DT);
     expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+  });
+
+  it("while the frame is slid aside no piece can be taken; back in place, pieces are taken again", async () => {
+    const p = await play(-1868);
+    const b = p.piece("1");
+    const home = b.pos;
+    await slide(p, 100);
+    await p.place("1");
+    expect([b.pos, p.level._curTouchNode]).toEqual([home, null]);
+    await slide(p, -100);
+    expect(p.level.gameNode!.x).toBe(FRAME_X.min);
+    await p.place("1");
+    expect(p.level._rightInfo["1"]).toBe(1);
   });
 
   it("handle and frame stop at their own limits, and once the piece is fetched the frame no longer slides", async () => {

@@ -4,24 +4,20 @@
 // lets only block "1" be taken until it has been turned to −270 or dragged.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
+import { colliderHolds, PLACE_HIGHLIGHT, placeCovered } from "../../src/common/puzzle";
 import { bus } from "../../src/engine/emitter";
-import type { Vec2 } from "../../src/engine/math";
+import type { Box, Vec2 } from "../../src/engine/math";
+import { PolygonCollider } from "../../src/engine/physics";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
-import {
-  holderName,
-  mirku_qen_level_2664,
-  PLACE_HIGHLIGHT,
-  SNAP_TIME,
-  state,
-} from "../../src/levels/ch04-06/mirku_qen_level-2664";
+import { holderName, mirku_qen_level_2664, SNAP_TIME, state } from "../../src/levels/ch04-06/mirku_qen_level-2664";
 import { level2664 } from "../../src/levels/ch04-06/mirku_qen_level-2664.prefab";
 import { level2665 } from "../../src/levels/ch04-06/mirku_qen_level-2665.prefab";
 import { level2666 } from "../../src/levels/ch04-06/mirku_qen_level-2666.prefab";
 import { solvedPlace, type BlocksLevel } from "../../src/levels/ch04-06/wooden-blocks";
 import "../../src/levels/ch04-06/index";
 import { playLevel } from "./play-level";
-import { grip } from "./polygon-grip";
+import { dragPiece, grip, type DragOptions } from "./polygon-grip";
 
 const DT = 0.05;
 const GREY = { r: 0xce, g: 0xce, b: 0xce, a: 255 };
@@ -31,27 +27,23 @@ beforeEach(() => {
   h = createHarness();
 });
 
+/** A point inside the block's outline and within the box (on a 5-unit raster), outside `other`'s outline. */
+function pointOf(block: Node, box: Box, other?: Node): Vec2 {
+  const c = block.getComponent(PolygonCollider)!;
+  const o = other?.getComponent(PolygonCollider);
+  const fits = (at: Vec2) => colliderHolds(c, at) && !(o && colliderHolds(o, at));
+  for (let x = box.x + 5; x < box.x + box.width; x += 5)
+    for (let y = box.y + 5; y < box.y + box.height; y += 5) if (fits({ x, y })) return { x, y };
+  throw new Error(`no point of block ${block.name} in the box`);
+}
+
 async function play(def: BlocksLevel) {
   const played = await playLevel(h, def.gid, mirku_qen_level_2664);
   const { level } = played;
   const block = (name: string): Node => level._touchNodes[name]!;
   const holder = (name: string): Node => level._checkNodes[holderName(block(name))]!;
-  /** Takes the block at its grip, moves it so its anchor ends on `to` in four moves, a frame after each. */
-  const drag = async (name: string, to: Vec2, opts: { lift?: boolean; id?: number } = {}) => {
-    const b = block(name);
-    const id = opts.id ?? 0;
-    const from = grip(b);
-    const d = { x: to.x - b.worldPos.x, y: to.y - b.worldPos.y };
-    h.touch.down(from, id);
-    for (let k = 1; k <= 4; k++) {
-      h.touch.move({ x: from.x + (d.x * k) / 4, y: from.y + (d.y * k) / 4 }, id);
-      await h.step(DT);
-    }
-    if (opts.lift !== false) {
-      h.touch.up(id);
-      await h.run(SNAP_TIME + DT, DT);
-    }
-  };
+  const drag = (name: string, to: Vec2, opts: DragOptions = {}) =>
+    dragPiece(h, block(name), to, { settle: SNAP_TIME + DT, ...opts });
   const tap = async (name: string) => {
     await h.touch.tap(grip(block(name)));
     await h.step(DT);
@@ -277,6 +269,88 @@ describe("mirku_qen_level-2664 rules", () => {
     await h.step(DT);
     expect(p.level._state).toBe(state.waitTouch);
     expect(p.block("1").pos).toEqual(place1);
+  });
+
+  describe("a block taken out of the grid while another snaps in", () => {
+    /** -2664 with its guide over. */
+    async function playFree() {
+      const p = await play(level2664.level);
+      p.level.showHandFlag = false;
+      p.level._guideStep = 3;
+      return p;
+    }
+
+    /**
+     * The L turned to fit (by taps where the bar is not), with the bar's box over it (dropped 100 below its
+     * place when `drop`), then taken by a point inside both and let go on its place.
+     */
+    async function snapLOverBar(p: Awaited<ReturnType<typeof play>>, drop: boolean) {
+      const d = level2664.level;
+      const [L, bar] = [p.block("1"), p.block("2")];
+      while (L.angle !== d.blocks[0]!.fit) {
+        await h.touch.tap(pointOf(L, L.worldBox(), bar));
+        await h.step(DT);
+      }
+      const place = solvedPlace(d, d.blocks[0]!);
+      if (drop) await p.drag("1", { x: place.x, y: place.y - 100 });
+      expect(p.level._rightInfo["1"] ?? 0).toBe(0);
+      const from = pointOf(L, bar.worldBox());
+      await p.drag("1", place, { from, lift: false });
+      h.touch.up(0);
+      await h.step(0.01);
+    }
+
+    it("a placed block carried away during the snap does not count toward the win", async () => {
+      const p = await playFree();
+      const d = level2664.level;
+      await p.drag("2", solvedPlace(d, d.blocks[1]!));
+      expect(p.level._rightInfo["2"]).toBe(1);
+      await snapLOverBar(p, true);
+      const from = grip(p.block("2"));
+      h.touch.down(from, 1);
+      h.touch.move({ x: from.x + 150, y: from.y - 350 }, 1);
+      await h.run(SNAP_TIME + DT, DT);
+      expect(p.level._rightInfo["1"]).toBe(1);
+      expect(p.level._state).not.toBe(state.win);
+      h.touch.up(1);
+      await h.run(4, DT);
+      expect(p.events).toEqual([]);
+      expect(p.level._rightInfo["2"]).toBe(0);
+    });
+
+    it("a place over the cells a snapping block is taking is neither highlighted nor taken", async () => {
+      const p = await playFree();
+      const d = level2664.level;
+      const bar = p.block("2");
+      // The bar lies loose by the L's start, so that one touch starts on both.
+      const L = p.block("1");
+      await p.drag("2", { x: L.worldPos.x + 40, y: L.worldPos.y - 40 });
+      await snapLOverBar(p, false);
+      const target = solvedPlace(d, d.blocks[0]!);
+      const lSlot = p.holder("1").children.find((c) => Math.hypot(c.x - target.x, c.y - target.y) < 1)!;
+      const clash = p
+        .holder("2")
+        .children.find((c) => placeCovered(c.getComponent(PolygonCollider)!, [lSlot.getComponent(PolygonCollider)!]))!;
+      await p.drag("2", clash.pos, { id: 1, lift: false });
+      expect(clash.opacity).toBe(0);
+      await h.run(SNAP_TIME + DT, DT);
+      h.touch.up(1);
+      await h.run(SNAP_TIME + DT, DT);
+      // Let go over the L's cells, the bar stays where it was dropped and does not count.
+      expect([p.level._rightInfo["1"], p.level._rightInfo["2"] ?? 0]).toEqual([1, 0]);
+      expect(bar.pos).toEqual(clash.pos);
+    });
+
+    it("one touch on two overlapping blocks clicks once", async () => {
+      const p = await playFree();
+      const d = level2664.level;
+      await p.drag("2", solvedPlace(d, d.blocks[1]!));
+      const clicks = () => h.sound.log.filter((e) => e.clip === "click").length;
+      const before = clicks();
+      await snapLOverBar(p, true);
+      // Three taps, the drop below its place and the touch on both blocks.
+      expect(clicks() - before).toBe(5);
+    });
   });
 
   it("on -2664 only block 1 can be taken until it is turned to −270; on the others every block at once", async () => {

@@ -12,11 +12,14 @@ import { bundle } from "../../src/engine/assets";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { Sprite } from "../../src/engine/render/sprite";
-import { tipPath } from "../../src/levels/level-module";
+import type { Component, ComponentClass } from "../../src/engine/component";
+import { levelPath, tipPath } from "../../src/levels/level-module";
+import { PolygonCollider } from "../../src/engine/physics";
+import { mirku_qen_level_2664 } from "../../src/levels/ch04-06/mirku_qen_level-2664";
 import "../../src/levels/ch04-06/index";
 import "../../src/levels/ch07-10/index";
 import "../../src/levels/bonus/index";
-import { grip } from "./polygon-grip";
+import { dragPiece, grip } from "./polygon-grip";
 import { playLevel } from "./play-level";
 
 const DT = 0.05;
@@ -30,12 +33,7 @@ async function play(gid: number) {
   const { level } = played;
   const piece = (name: string): Node => level._touchNodes[name]!;
   const onPlace = (place: Node): Vec2 => level.boardNode!.toWorld(place.pos);
-  const drag = async (name: string, to: Vec2) => {
-    const b = piece(name);
-    const from = grip(b);
-    await h.touch.drag([from, { x: from.x + to.x - b.worldPos.x, y: from.y + to.y - b.worldPos.y }], { steps: 4 });
-    await h.run(LAND_TIME + DT, DT);
-  };
+  const drag = (name: string, to: Vec2) => dragPiece(h, piece(name), to, { settle: LAND_TIME + DT });
   return {
     ...played,
     piece,
@@ -120,5 +118,39 @@ describe.each([
     const text = tip.child("note")?.getComponent(Label)?.text ?? null;
     if (note) expect(text).toContain(note);
     else expect(text).toBeNull();
+  });
+});
+
+describe("bad prefab data is refused at load", () => {
+  type Level = { gameBase: unknown; gameNode: Node | null };
+  const noBase = (level: Level): void => {
+    level.gameBase = null;
+  };
+  const noCollider = (holder: string) => (level: Level) => {
+    const place = level.gameNode!.child(holder)!.children[0]!;
+    place.removeComponent(place.getComponent(PolygonCollider)!);
+  };
+  const cases: [string, number, ComponentClass<Component>, (level: Level) => void, RegExp][] = [
+    ["a jigsaw without gameBase", -1866, imaginationPuzzle, noBase, /\[puzzle\] .*gameBase/],
+    [
+      "a jigsaw place without collider",
+      -1866,
+      imaginationPuzzle,
+      noCollider("1"),
+      /\[puzzle\] place .*PolygonCollider/,
+    ],
+    ["blocks without gameBase", -2665, mirku_qen_level_2664, noBase, /\[blocks\] .*gameBase/],
+    [
+      "a block place without collider",
+      -2665,
+      mirku_qen_level_2664,
+      noCollider("1-90"),
+      /\[blocks\] place .*PolygonCollider/,
+    ],
+  ];
+  it.each(cases)("%s", async (_, gid, script, spoil, error) => {
+    const root = instantiate(await bundle("level").load<Prefab>(levelPath(gid), "prefab"));
+    spoil(root.getComponent(script) as unknown as Level);
+    expect(() => h.root.add(root)).toThrow(error);
   });
 });

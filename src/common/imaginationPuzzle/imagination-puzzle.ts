@@ -17,8 +17,7 @@ import { tween } from "../../engine/tween";
 import type { ParticleSystem } from "../../engine/anim/particles";
 import type { mirku_level_base } from "../level-base/level-base";
 import { moveByTouch } from "../other/touch-helpers";
-import { colliderHolds, colliderPolygon, findSlot } from "../puzzle/polygon";
-import { polysOverlap } from "../../engine/geometry";
+import { colliderHolds, findSlot, PLACE_HIGHLIGHT, placeCovered, withinTapSlack } from "../puzzle/polygon";
 // Registers the collider the pieces carry.
 import "../../engine/physics";
 
@@ -28,7 +27,6 @@ export enum state {
   move = 3,
   checkWin = 4,
   win = 5,
-  lose = 6,
 }
 
 /** The name of a place that counts toward the win. */
@@ -37,8 +35,6 @@ export const RIGHT_PLACE = "right";
 export const LAND_TIME = 0.2;
 /** Most seconds between the two taps of a split. */
 export const DOUBLE_TAP_TIME = 0.4;
-/** Opacity of the place a dragged piece would take. */
-export const PLACE_HIGHLIGHT = 70;
 /** Delay of the success after the win. */
 export const WIN_DELAY = 0.8;
 
@@ -66,12 +62,15 @@ export class imaginationPuzzle extends Component {
   _rightInfo: Record<string, number> = {};
   _curTouchNode: Node | null = null;
   _curMateNode: Node | null = null;
+  /** The held piece has left the tap slack round where it was taken. */
   _moveFlag = false;
   _state: state = state.init;
   /** Piece name → the place it sits on (right or not). */
   protected _placed: Record<string, Node> = {};
   /** The touch that holds `_curTouchNode`. */
   private heldBy = -1;
+  /** Where the held piece was taken. */
+  private takenAt: Vec2 = { x: 0, y: 0 };
   /** When and on which piece the last tap ended, for the split's double tap. */
   private lastTap: { piece: Node; at: number } | null = null;
 
@@ -80,12 +79,20 @@ export class imaginationPuzzle extends Component {
     if (this.clickHide) this.clickHide.active = true;
     for (const n of this.clickShowNode) n.active = false;
     if (this.starParticel) this.starParticel.node.active = false;
+    if (!this.gameBase) throw new Error(`[puzzle] "${this.node.path}" has no gameBase`);
     for (const piece of this.boardNode?.children ?? []) {
       this._touchNodes[piece.name] = piece;
       this.setOldPos(piece.name, piece.x, piece.y);
       this._rightInfo[piece.name] = 0;
     }
-    for (const name of Object.keys(this._touchNodes)) this._checkNodes[name] = this.gameNode?.child(name) ?? null;
+    for (const name of Object.keys(this._touchNodes)) {
+      const holder = this.gameNode?.child(name) ?? null;
+      for (const place of holder?.children ?? []) {
+        if (!place.getComponent(PolygonCollider))
+          throw new Error(`[puzzle] place "${place.path}" has no PolygonCollider`);
+      }
+      this._checkNodes[name] = holder;
+    }
     for (const piece of Object.values(this._touchNodes)) {
       if (!piece.getComponent(PolygonCollider))
         throw new Error(`[puzzle] piece "${piece.path}" has no PolygonCollider`);
@@ -117,14 +124,15 @@ export class imaginationPuzzle extends Component {
     this._moveFlag = false;
     this._curTouchNode = piece;
     this.heldBy = e.id;
+    this.takenAt = piece.pos;
     piece.order = piece.parent!.childCount - 1;
     this.setState(state.move);
   }
 
   onTouchMove(piece: Node, e: TouchEvent): void {
     if (piece !== this._curTouchNode || e.id !== this.heldBy || this._state !== state.move) return;
-    this._moveFlag = true;
     moveByTouch(piece, e);
+    if (!withinTapSlack(this.takenAt, piece.pos)) this._moveFlag = true;
     this.checkMate();
   }
 
@@ -212,12 +220,11 @@ export class imaginationPuzzle extends Component {
 
   /** Whether another placed piece covers the place (outlines compared in their holders' shared space). */
   private covered(piece: Node, place: Node): boolean {
-    const outline = colliderPolygon(place.getComponent(PolygonCollider)!, place.parent);
-    return Object.keys(this._placed).some((name) => {
-      const other = this._touchNodes[name]!;
-      if (other === piece || !other.activeInTree) return false;
-      return polysOverlap(outline, colliderPolygon(other.getComponent(PolygonCollider)!, other.parent));
-    });
+    const covers = Object.keys(this._placed)
+      .map((name) => this._touchNodes[name]!)
+      .filter((other) => other !== piece && other.activeInTree)
+      .map((other) => other.getComponent(PolygonCollider)!);
+    return placeCovered(place.getComponent(PolygonCollider)!, covers, place.parent);
   }
 
   private land(piece: Node, place: Node): void {

@@ -61,29 +61,45 @@ export function cutPiece(source: JigsawPicture, outline: readonly Vec2[]): CutPi
   return { x, y, points: outline.map((p) => ({ x: p.x - x, y: p.y - y })), picture: { width, height, recipe } };
 }
 
-/** The outline of a shape as a dashed line of `color`, for the empty places of a frame (frame space). */
-export function outlinePicture(outline: readonly Vec2[], color: string, fill: string): LevelPicture {
+/** Traces an outline (y up) as a closed path in a picture whose top-left corner lies at (left, top), y down. */
+export function tracePath(g: G, outline: readonly Vec2[], left: number, top: number): void {
+  g.beginPath();
+  outline.forEach((p, i) => (i ? g.lineTo(p.x - left, top - p.y) : g.moveTo(p.x - left, top - p.y)));
+  g.closePath();
+}
+
+/**
+ * Fills the traced outline and draws its rim `width` wide just inside it (stroked at twice the width within
+ * the outline), so that a rim on the picture's own edge is drawn whole.
+ */
+export function fillWithRim(g: G, fill: string | CanvasGradient, rim: string, width: number): void {
+  g.fillStyle = fill;
+  g.fill();
+  g.save();
+  g.clip();
+  g.lineWidth = width * 2;
+  g.lineJoin = "round";
+  g.strokeStyle = rim;
+  g.stroke();
+  g.restore();
+}
+
+/** A shape filled with `fill` and rimmed with `color` inside its outline, in the box of the outline. */
+export function outlinePicture(outline: readonly Vec2[], color: string, fill: string, width = 4): LevelPicture {
   const xs = outline.map((p) => p.x);
   const ys = outline.map((p) => p.y);
   const left = Math.min(...xs);
   const top = Math.max(...ys);
-  const width = Math.max(...xs) - left;
-  const height = top - Math.min(...ys);
+  const boxWidth = Math.max(...xs) - left;
+  const boxHeight = top - Math.min(...ys);
   const recipe = (g: G, w: number, h: number): void => {
     g.save();
-    g.scale(w / width, h / height);
-    g.beginPath();
-    outline.forEach((p, i) => (i ? g.lineTo(p.x - left, top - p.y) : g.moveTo(p.x - left, top - p.y)));
-    g.closePath();
-    g.fillStyle = fill;
-    g.fill();
-    g.lineWidth = 4;
-    g.lineJoin = "round";
-    g.strokeStyle = color;
-    g.stroke();
+    g.scale(w / boxWidth, h / boxHeight);
+    tracePath(g, outline, left, top);
+    fillWithRim(g, fill, color, width);
     g.restore();
   };
-  return { width, height, recipe };
+  return { width: boxWidth, height: boxHeight, recipe };
 }
 
 /** The outline of an upright rectangle, counter-clockwise. */
@@ -97,7 +113,7 @@ export function rectOutline(left: number, bottom: number, right: number, top: nu
 }
 
 /** An outline from a flat list of coordinates x0, y0, x1, y1, … */
-export function outlineOf(...xy: number[]): Vec2[] {
+export function pointsOf(...xy: number[]): Vec2[] {
   const out: Vec2[] = [];
   for (let i = 0; i + 1 < xy.length; i += 2) out.push({ x: xy[i]!, y: xy[i + 1]! });
   return out;

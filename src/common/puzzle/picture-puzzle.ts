@@ -4,16 +4,17 @@
 // tells the level.
 //
 // The prefab shows both layouts at once: each piece node stands where the piece belongs in the finished
-// picture, and its picture child where the piece lies when the level starts. Offsets are measured in world
-// units divided by the scale of `puzzleCardParent`, and compared in world units, so the parent and its
-// ancestors are authored at scale 1.
+// picture, and its picture child where the piece lies when the level starts. Offsets between pieces are
+// measured and compared in the space of `puzzleCardParent` (the pieces' shared parent), so the parent and its
+// ancestors may stand at any scale. A group let go where no finger can take any of it glides back to where
+// the drag began.
 import { Component, registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { FloatEffect } from "../other/float-effect";
-import { moveByTouch } from "../other/touch-helpers";
+import { moveByTouch, OUT_OF_REACH_HOME_TIME, withinReach } from "../other/touch-helpers";
 
 /** Seconds of the closing glide. */
 export const FINISH_GLIDE_TIME = 1;
@@ -64,25 +65,28 @@ export class PicturePuzzle extends Component {
   linkList: number[] = [];
   /** Play the closing glide before the hook. */
   isShowAction = true;
+  /** Where each dragged piece stood when its touch began. */
+  private readonly dragFrom = new Map<Node, Vec2>();
 
   override onLoad(): void {
     const parent = this.puzzleCardParent;
     if (!parent) throw new Error(`[puzzle] "${this.node.path}" has no puzzleCardParent`);
     this.posList = [];
     this.puzzleList = [...parent.children];
-    const scale = parent.scale;
     this.puzzleList.forEach((piece, t) => {
       const item = itemOf(piece);
+      if (item.index !== t)
+        throw new Error(`[puzzle] piece "${piece.path}" has index ${item.index} but is child ${t} of its parent`);
       console.log("初始化触摸节点大小");
       const area = piece.children[0];
       if (area) piece.resize(area.width, area.height);
+      piece.on("touch-start", () => this.dragFrom.set(piece, piece.pos), this);
       piece.on("touch-move", (e: TouchEvent) => this.onTouchMove(piece, e), this);
       piece.on("touch-end", () => this.onTouchEnd(piece), this);
       piece.on("touch-cancel", () => this.onTouchEnd(piece), this);
-      const w = piece.worldPos;
       this.posList[t] = item.linkTags.map((n) => {
-        const o = this.puzzleList[n]!.worldPos;
-        return { x: (w.x - o.x) / scale, y: (w.y - o.y) / scale };
+        const o = this.puzzleList[n]!;
+        return { x: piece.x - o.x, y: piece.y - o.y };
       });
     });
     this.pos0 = this.puzzleList[0]?.pos ?? { x: 0, y: 0 };
@@ -106,13 +110,33 @@ export class PicturePuzzle extends Component {
   }
 
   onTouchEnd(piece: Node): void {
+    const from = this.dragFrom.get(piece);
+    this.dragFrom.delete(piece);
+    const group = this.groupOf(piece);
+    if (from && !this.isFinish && !group.some(withinReach)) {
+      const dx = from.x - piece.x;
+      const dy = from.y - piece.y;
+      for (const p of group)
+        tween(p)
+          .to(OUT_OF_REACH_HOME_TIME, { x: p.x + dx, y: p.y + dy })
+          .play();
+      return;
+    }
     this.checkPuzzle(piece, new Set());
+  }
+
+  /** The piece and every piece joined to it, directly or through others. */
+  groupOf(piece: Node): Node[] {
+    const group = [piece];
+    for (let i = 0; i < group.length; i++) {
+      for (const other of Object.values(itemOf(group[i]!).linkNodeList)) if (!group.includes(other)) group.push(other);
+    }
+    return group;
   }
 
   /** Joins the piece to every neighbour it lies beside, then tests the pieces already joined to it. */
   checkPuzzle(piece: Node, visited: Set<number>): void {
     const item = itemOf(piece);
-    const at = piece.worldPos;
     visited.add(item.index);
     const half = this.linkRange / 2;
     item.linkTags.forEach((n, r) => {
@@ -124,15 +148,13 @@ export class PicturePuzzle extends Component {
         this.checkPuzzle(other, visited);
         return;
       }
-      const o = other.worldPos;
       const e = this.posList[item.index]![r]!;
-      if (!(Math.abs(at.x - o.x - e.x) < half && Math.abs(at.y - o.y - e.y) < half)) return;
+      const target = { x: other.x + e.x, y: other.y + e.y };
+      if (!(Math.abs(piece.x - target.x) < half && Math.abs(piece.y - target.y) < half)) return;
       const otherItem = itemOf(other);
       item.linkNodeList[n] = other;
       otherItem.linkNodeList[item.index] = piece;
       const before = piece.pos;
-      const parent = piece.parent!;
-      const target = parent.toLocal({ x: o.x + e.x, y: o.y + e.y });
       piece.setPos(target.x, target.y);
       visited.add(n);
       item.stopFloat();

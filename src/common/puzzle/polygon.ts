@@ -9,6 +9,15 @@ import { worldPoints } from "../../engine/physics/shapes";
 
 /** How far (in units) a piece may lie from a slot and still take it. */
 export const SLOT_REACH = 80;
+/** A release within this many units of where the touch took the piece (on each axis) is a tap. */
+export const TAP_SLACK = 5;
+/** Opacity of the place a dragged piece would take. */
+export const PLACE_HIGHLIGHT = 70;
+
+/** Whether a piece taken at `from` and now at `to` has stayed within the tap slack. */
+export function withinTapSlack(from: Vec2, to: Vec2): boolean {
+  return Math.abs(to.x - from.x) <= TAP_SLACK && Math.abs(to.y - from.y) <= TAP_SLACK;
+}
 
 /**
  * The collider's outline (points plus offset) through its node's transform: in world space, or, with
@@ -24,9 +33,14 @@ export function colliderHolds(collider: PolygonCollider, world: Vec2): boolean {
   return inPolygon(world, colliderPolygon(collider));
 }
 
-/** Whether the interiors of two colliders' outlines overlap (touching edges do not), compared in `space`. */
-export function collidersOverlap(a: PolygonCollider, b: PolygonCollider, space?: Node | null): boolean {
-  return polysOverlap(colliderPolygon(a, space), colliderPolygon(b, space));
+/**
+ * Whether any of the covering outlines overlaps the place's outline (touching edges do not), all compared
+ * in `space`.
+ */
+export function placeCovered(place: PolygonCollider, covers: Iterable<PolygonCollider>, space?: Node | null): boolean {
+  const outline = colliderPolygon(place, space);
+  for (const c of covers) if (polysOverlap(outline, colliderPolygon(c, space))) return true;
+  return false;
 }
 
 export interface SlotSearch<T> {

@@ -3,7 +3,7 @@ import { circle, colors, flat, oval, paint, rrect, type G } from "../../engine/a
 import type { Bundle } from "../../engine/assets";
 import { jigsawLevel } from "../../common/imaginationPuzzle/jigsaw-prefab";
 import { sceneBackdropNode } from "../../common/families";
-import { outlineOf, type JigsawPicture } from "../../common/puzzle";
+import { pointsOf, type JigsawPicture } from "../../common/puzzle";
 import { definePrefab, levelPath } from "../level-module";
 
 export const GID = -2826;
@@ -65,7 +65,7 @@ export const level2826 = jigsawLevel({
   frameAt: { x: 0, y: 190 },
   pieces: STARTS.map((x, i) => ({
     name: String(i + 1),
-    outline: outlineOf(bottoms[i]!, -200, bottoms[i + 1]!, -200, tops[i + 1]!, 200, tops[i]!, 200),
+    outline: pointsOf(bottoms[i]!, -200, bottoms[i + 1]!, -200, tops[i + 1]!, 200, tops[i]!, 200),
     start: { x, y: -290 },
   })),
 });

@@ -7,16 +7,15 @@
 // Nothing is a wrong move.
 import { registerComponent, Component } from "../../engine/component";
 import type { ParticleSystem } from "../../engine/anim/particles";
-import type { TouchEvent } from "../../engine/input";
-import type { Vec2 } from "../../engine/math";
+import type { Touch, TouchEvent } from "../../engine/input";
+import { clamp, type Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { PolygonCollider } from "../../engine/physics/colliders";
 import { stopTweens, tween } from "../../engine/tween";
 import { view } from "../../engine/view";
 import type { mirku_level_base } from "../../common/level-base";
 import { moveByTouch } from "../../common/other";
-import { colliderHolds, colliderPolygon, findSlot } from "../../common/puzzle";
-import { polysOverlap } from "../../engine/geometry";
+import { colliderHolds, findSlot, PLACE_HIGHLIGHT, placeCovered, withinTapSlack } from "../../common/puzzle";
 
 export enum state {
   init = 1,
@@ -33,10 +32,6 @@ export enum state {
 export const TURNS = ["-0", "-90", "-180", "-270"] as const;
 /** Seconds a block takes to snap into its place. */
 export const SNAP_TIME = 0.2;
-/** A release within this many units of where the touch took the block (on each axis) is a tap. */
-export const TAP_SLACK = 5;
-/** Opacity of the place a dragged block would snap to. */
-export const PLACE_HIGHLIGHT = 70;
 /** Seconds between the win and the success mark. */
 export const WIN_DELAY = 1;
 /** The guide hand's drag: from the block's start to the grid, in the hand's parent. */
@@ -75,11 +70,14 @@ export class mirku_qen_level_2664 extends Component {
   _inList: Record<string, boolean | undefined> = {};
   _rightInfo: Record<string, number> = {};
   _guideStep = 1;
-  /** Blocks on their way into a place: no touch takes them until they are in. */
-  private readonly snapping = new Set<Node>();
+  /** Blocks on their way into a place, with that place: no touch takes them until they are in. */
+  private readonly snapping = new Map<Node, Node>();
+  /** The touch that last played the click: overlapping blocks hear one touch once each. */
+  private clickedBy: Touch | null = null;
 
   override onLoad(): void {
     this.setState(state.init);
+    if (!this.gameBase) throw new Error(`[blocks] "${this.node.path}" has no gameBase`);
     this.setData();
     this.initTouchEvent();
     this.showGuide();
@@ -107,12 +105,20 @@ export class mirku_qen_level_2664 extends Component {
       piece.color = this._beginColorStr;
     }
     for (const name of Object.keys(this._touchNodes)) {
-      for (const turn of TURNS) this._checkNodes[name + turn] = this.gameNode?.child(name + turn) ?? null;
+      for (const turn of TURNS) {
+        const holder = this.gameNode?.child(name + turn) ?? null;
+        for (const place of holder?.children ?? []) {
+          if (!place.getComponent(PolygonCollider))
+            throw new Error(`[blocks] place "${place.path}" has no PolygonCollider`);
+        }
+        this._checkNodes[name + turn] = holder;
+      }
     }
   }
 
   onTouchStart(piece: Node, e: TouchEvent): void {
-    this.gameBase?.playClickSound();
+    if (e.touch !== this.clickedBy) this.gameBase?.playClickSound();
+    this.clickedBy = e.touch;
     if (this._state !== state.waitTouch || e.touchCount !== 1 || this.snapping.has(piece)) return;
     this._moveFlag = false;
     this._curTouchNode = piece;
@@ -171,12 +177,14 @@ export class mirku_qen_level_2664 extends Component {
     this.setState(state.touchEnd);
     this._curTouchNodeInfo = {};
     if (!held) return;
-    const place = this._curMateNode;
+    // Another block may have started into the chosen place since it was highlighted.
+    const place = this._curMateNode && !this.covered(held, this._curMateNode) ? this._curMateNode : null;
     if (place) {
       this.snap(held, place);
       return;
     }
-    const tap = Math.abs(held.x - this._beginPos.x) <= TAP_SLACK && Math.abs(held.y - this._beginPos.y) <= TAP_SLACK;
+    this._curMateNode = null;
+    const tap = withinTapSlack(this._beginPos, held.pos);
     if (tap && !this._inList[held.name]) held.angle -= 90;
     if (tap && this.guideRuns() && held.name === "1") {
       this._guideStep += 1;
@@ -213,11 +221,12 @@ export class mirku_qen_level_2664 extends Component {
     return true;
   }
 
-  /** Counts the placed blocks; with all of them in, the level is won. */
+  /** Counts the placed blocks (not one a finger has taken and moved); with all of them in, the level is won. */
   checkWin(): void {
     const was = this._state;
     this.setState(state.win);
-    const placed = Object.values(this._rightInfo).filter((v) => v === 1).length;
+    const carried = this._moveFlag ? this._curTouchNode?.name : undefined;
+    const placed = Object.entries(this._rightInfo).filter(([name, v]) => v === 1 && name !== carried).length;
     if (placed >= (this.touchNode?.childCount ?? 0)) this.gotoWin();
     // A finger that took another block during the snap keeps its drag going.
     else this.setState(this.fingerHolds() ? was : state.waitTouch);
@@ -275,7 +284,7 @@ export class mirku_qen_level_2664 extends Component {
     const parent = piece.parent!;
     const at = parent.toLocal(place.worldPos);
     place.opacity = 0;
-    this.snapping.add(piece);
+    this.snapping.set(piece, place);
     tween(piece)
       .to(SNAP_TIME, { x: at.x, y: at.y })
       .call(() => {
@@ -301,19 +310,21 @@ export class mirku_qen_level_2664 extends Component {
     for (const p of this._checkNodes[holderName(piece)]?.children ?? []) p.opacity = 0;
   }
 
-  /** Whether another placed block covers the place (outlines in world space). */
+  /**
+   * Whether another block covers the place (outlines in world space): a placed block where it lies, a block
+   * on its way into a place as that place.
+   */
   private covered(piece: Node, place: Node): boolean {
-    const outline = colliderPolygon(place.getComponent(PolygonCollider)!);
-    return Object.entries(this._inList).some(([name, placed]) => {
+    const covers: PolygonCollider[] = [];
+    for (const [name, placed] of Object.entries(this._inList)) {
       const other = this._touchNodes[name];
-      if (!placed || !other || other === piece) return false;
-      return polysOverlap(outline, colliderPolygon(other.getComponent(PolygonCollider)!));
-    });
+      if (placed && other && other !== piece) covers.push(other.getComponent(PolygonCollider)!);
+    }
+    for (const [other, target] of this.snapping) {
+      if (other !== piece) covers.push(target.getComponent(PolygonCollider)!);
+    }
+    return placeCovered(place.getComponent(PolygonCollider)!, covers);
   }
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
 }
 
 registerComponent("mirku_qen_level-2664", mirku_qen_level_2664);

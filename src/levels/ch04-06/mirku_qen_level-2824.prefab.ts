@@ -4,7 +4,7 @@ import { circle, colors, eyes, flat, oval, paint, poly, type G } from "../../eng
 import type { Bundle } from "../../engine/assets";
 import { jigsawLevel } from "../../common/imaginationPuzzle/jigsaw-prefab";
 import { sceneBackdropNode } from "../../common/families";
-import { outlineOf, rectOutline, type JigsawPicture } from "../../common/puzzle";
+import { pointsOf, rectOutline, type JigsawPicture } from "../../common/puzzle";
 import { definePrefab, levelPath } from "../level-module";
 import "./mirku_qen_level-2824";
 
@@ -67,10 +67,10 @@ export const level2824 = jigsawLevel({
   picture: CAT,
   frameAt: { x: 0, y: 170 },
   pieces: [
-    { name: "1", outline: outlineOf(-200, 50, -20, 50, 20, 200, -200, 200), start: { x: 0, y: -170 } },
-    { name: "2", outline: outlineOf(-20, 50, 200, 50, 200, 200, 20, 200), start: { x: -250, y: -170 } },
-    { name: "3", outline: outlineOf(-200, -50, 10, -50, -10, 50, -200, 50), start: { x: 250, y: -290 } },
-    { name: "4", outline: outlineOf(10, -50, 200, -50, 200, 50, -10, 50), start: { x: 250, y: -150 } },
+    { name: "1", outline: pointsOf(-200, 50, -20, 50, 20, 200, -200, 200), start: { x: 0, y: -170 } },
+    { name: "2", outline: pointsOf(-20, 50, 200, 50, 200, 200, 20, 200), start: { x: -250, y: -170 } },
+    { name: "3", outline: pointsOf(-200, -50, 10, -50, -10, 50, -200, 50), start: { x: 250, y: -290 } },
+    { name: "4", outline: pointsOf(10, -50, 200, -50, 200, 50, -10, 50), start: { x: 250, y: -150 } },
     { name: "5", outline: rectOutline(-200, -200, 200, -50), start: WHOLE_START },
     {
       name: "6",

@@ -4,13 +4,11 @@
 // pieces on it.
 import { registerComponent } from "../../engine/component";
 import { tween } from "../../engine/tween";
-import { imaginationPuzzle, state } from "../../common/imaginationPuzzle";
+import { imaginationPuzzle, state, WIN_DELAY } from "../../common/imaginationPuzzle";
 
 /** Seconds of the closing slide, and where the frame ends. */
 export const SLIDE_TIME = 0.5;
 export const SLIDE_TO = { x: 0, y: 100 } as const;
-/** Seconds between the end of the slide and the success mark. */
-export const SUCCESS_DELAY = 0.8;
 
 export class mirku_qen_level_2824 extends imaginationPuzzle {
   /** Further counts of placed pieces that win while `clickHide` is shown. */
@@ -39,13 +37,13 @@ export class mirku_qen_level_2824 extends imaginationPuzzle {
     const frame = this.bg;
     const board = this.boardNode;
     if (!frame || !board) {
-      base?.gameRight(SUCCESS_DELAY);
+      base?.gameRight(WIN_DELAY);
       return;
     }
     const { x, y } = frame.pos;
     tween(frame)
       .to(SLIDE_TIME, { x: SLIDE_TO.x, y: SLIDE_TO.y })
-      .call(() => base?.gameRight(SUCCESS_DELAY))
+      .call(() => base?.gameRight(WIN_DELAY))
       .play();
     tween(board)
       .to(SLIDE_TIME, { x: SLIDE_TO.x - x, y: SLIDE_TO.y - y })

@@ -5,7 +5,7 @@ import type { Bundle } from "../../engine/assets";
 import type { Vec2 } from "../../engine/math";
 import { jigsawLevel } from "../../common/imaginationPuzzle/jigsaw-prefab";
 import { sceneBackdropNode } from "../../common/families";
-import { outlineOf, type JigsawPicture } from "../../common/puzzle";
+import { pointsOf, type JigsawPicture } from "../../common/puzzle";
 import { definePrefab, levelPath } from "../level-module";
 
 export const GID = -2825;
@@ -82,10 +82,10 @@ export const level2825 = jigsawLevel({
   picture: FISH_TANK,
   frameAt: { x: 0, y: 190 },
   pieces: [
-    outlineOf(-200, 10, -100, -25, 10, -10, 30, 100, -15, 200, -200, 200),
-    outlineOf(10, -10, 100, 20, 200, -20, 200, 200, -15, 200, 30, 100),
-    outlineOf(-200, -200, 20, -200, -20, -100, 10, -10, -100, -25, -200, 10),
-    outlineOf(20, -200, 200, -200, 200, -20, 100, 20, 10, -10, -20, -100),
+    pointsOf(-200, 10, -100, -25, 10, -10, 30, 100, -15, 200, -200, 200),
+    pointsOf(10, -10, 100, 20, 200, -20, 200, 200, -15, 200, 30, 100),
+    pointsOf(-200, -200, 20, -200, -20, -100, 10, -10, -100, -25, -200, 10),
+    pointsOf(20, -200, 200, -200, 200, -20, 100, 20, 10, -10, -20, -100),
   ].map((outline, i) => ({
     name: String(i + 1),
     outline: scaled(outline),

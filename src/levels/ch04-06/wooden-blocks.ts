@@ -3,7 +3,7 @@
 // turned lies inside the grid. A block is given by the cells it covers in the solved grid and the turn it
 // must have there; its outline at angle 0 is those cells turned back.
 import { artRef } from "../../engine/art/bundle";
-import { colors, paint, rrect, shade, type G } from "../../engine/art/style";
+import { colors, LINE, litGradient, paint, rrect, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { Vec2 } from "../../engine/math";
 import type { NodeData } from "../../engine/prefab";
@@ -25,7 +25,16 @@ import {
   titleData,
   type LevelPicture,
 } from "../../common/families";
-import { cellOutline, normalCells, placementsIn, turnCells, type Cell } from "../../common/puzzle";
+import {
+  cellOutline,
+  fillWithRim,
+  normalCells,
+  outlinePicture,
+  placementsIn,
+  tracePath,
+  turnCells,
+  type Cell,
+} from "../../common/puzzle";
 import { TURNS } from "./mirku_qen_level-2664";
 // Registers the components that the data below names.
 import "../../engine/physics";
@@ -87,13 +96,6 @@ function centredOutline(cells: readonly Cell[], cell: number): Vec2[] {
   return cellOutline(cells).map((p) => ({ x: (p.x - w / 2) * cell, y: (p.y - h / 2) * cell }));
 }
 
-/** Draws an outline (node space, y up, round the centre of a w × h box) as a path, y down. */
-function outlinePath(g: G, outline: readonly Vec2[], w: number, h: number): void {
-  g.beginPath();
-  outline.forEach((p, i) => (i ? g.lineTo(p.x + w / 2, h / 2 - p.y) : g.moveTo(p.x + w / 2, h / 2 - p.y)));
-  g.closePath();
-}
-
 /** A wooden block: its cells with grain lines and a darker rim. */
 function blockPicture(cells: readonly Cell[], cell: number, color: string): LevelPicture {
   const { w, h } = sizeOf(cells);
@@ -105,8 +107,8 @@ function blockPicture(cells: readonly Cell[], cell: number, color: string): Leve
     recipe: (g, fw, fh) => {
       g.save();
       g.scale(fw / bw, fh / bh);
-      outlinePath(g, outline, bw, bh);
-      paint(g, color, 0, bh, { outline: shade(color, -0.45) });
+      tracePath(g, outline, -bw / 2, bh / 2);
+      fillWithRim(g, litGradient(g, color, 0, bh), shade(color, -0.45), LINE);
       for (const [c, r] of cells) {
         const x = c * cell;
         const y = (h - 1 - r) * cell;
@@ -119,25 +121,6 @@ function blockPicture(cells: readonly Cell[], cell: number, color: string): Leve
         g.quadraticCurveTo(x + cell / 2, y + cell * 0.3, x + cell - 18, y + cell * 0.45);
         g.stroke();
       }
-      g.restore();
-    },
-  };
-}
-
-/** The glow of a place: the block's outline turned, filled pale yellow. */
-function glowPicture(outline: readonly Vec2[], w: number, h: number): LevelPicture {
-  return {
-    width: w,
-    height: h,
-    recipe: (g, fw, fh) => {
-      g.save();
-      g.scale(fw / w, fh / h);
-      outlinePath(g, outline, w, h);
-      g.fillStyle = SLOT_GLOW;
-      g.fill();
-      g.strokeStyle = colors.gold;
-      g.lineWidth = 6;
-      g.stroke();
       g.restore();
     },
   };
@@ -226,7 +209,7 @@ export function blocksLevel(level: BlocksLevel): {
       const quarter = (p: Vec2): Vec2 => turnCells([[p.x, p.y]], -q).map(([x, y]) => ({ x, y }))[0]!;
       const turnedOutline = outline.map(quarter);
       const glow = `glow${name}${suffix}`;
-      pictures[glow] = glowPicture(turnedOutline, size.w * cell, size.h * cell);
+      pictures[glow] = outlinePicture(turnedOutline, colors.gold, SLOT_GLOW);
       holders.push({
         name: name + suffix,
         children: placementsIn(turned, cols, rows).map(([c, r], k) => ({

@@ -4,7 +4,7 @@ import { circle, colors, flat, oval, paint, rrect, type G } from "../../engine/a
 import type { Bundle } from "../../engine/assets";
 import { jigsawLevel } from "../../common/imaginationPuzzle/jigsaw-prefab";
 import { sceneBackdropNode } from "../../common/families";
-import { outlineOf, outlinePicture, rectOutline, type JigsawPicture } from "../../common/puzzle";
+import { pointsOf, outlinePicture, rectOutline, type JigsawPicture } from "../../common/puzzle";
 import { definePrefab, levelPath } from "../level-module";
 import "./mirku_qen_level-1866";
 
@@ -80,10 +80,10 @@ export const level1866 = jigsawLevel({
   picture: PARK,
   frameAt: { x: 0, y: 170 },
   pieces: [
-    { name: "1", outline: outlineOf(-200, 0, 20, 0, -20, 200, -200, 200), start: { x: 230, y: -170 } },
-    { name: "2", outline: outlineOf(20, 0, 200, 0, 200, 200, -20, 200), start: { x: -230, y: -170 } },
-    { name: "3", outline: outlineOf(-100, -200, 30, -200, -30, 0, -100, 0), start: { x: 150, y: -390 } },
-    { name: "4", outline: outlineOf(30, -200, 100, -200, 100, 0, -30, 0), start: { x: 0, y: -170 } },
+    { name: "1", outline: pointsOf(-200, 0, 20, 0, -20, 200, -200, 200), start: { x: 230, y: -170 } },
+    { name: "2", outline: pointsOf(20, 0, 200, 0, 200, 200, -20, 200), start: { x: -230, y: -170 } },
+    { name: "3", outline: pointsOf(-100, -200, 30, -200, -30, 0, -100, 0), start: { x: 150, y: -390 } },
+    { name: "4", outline: pointsOf(30, -200, 100, -200, 100, 0, -30, 0), start: { x: 0, y: -170 } },
     {
       name: "5",
       outline: rectOutline(-100, -100, 100, 100),

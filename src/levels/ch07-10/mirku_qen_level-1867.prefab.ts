@@ -5,7 +5,7 @@ import { circle, flat, oval, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import { jigsawLevel } from "../../common/imaginationPuzzle/jigsaw-prefab";
 import { sceneBackdropNode } from "../../common/families";
-import { outlineOf, rectOutline, type JigsawPicture } from "../../common/puzzle";
+import { pointsOf, rectOutline, type JigsawPicture } from "../../common/puzzle";
 import { definePrefab, levelPath } from "../level-module";
 import { GREEN_SQUARE, SQUARE_START } from "./mirku_qen_level-1866.prefab";
 import "./mirku_qen_level-1866";
@@ -83,10 +83,10 @@ export const level1867 = jigsawLevel({
   picture: SUNSET,
   frameAt: { x: 0, y: 170 },
   pieces: [
-    { name: "1", outline: outlineOf(-200, 0, 0, -200, 0, 0), start: { x: -240, y: -170 } },
+    { name: "1", outline: pointsOf(-200, 0, 0, -200, 0, 0), start: { x: -240, y: -170 } },
     { name: "2", outline: rectOutline(0, -200, 200, 0), start: { x: 0, y: -170 } },
     { name: "3", outline: rectOutline(-200, 0, 0, 200), start: { x: 240, y: -170 } },
-    { name: "4", outline: outlineOf(0, 0, 200, 0, 0, 200), start: { x: 240, y: -390 } },
+    { name: "4", outline: pointsOf(0, 0, 200, 0, 0, 200), start: { x: 240, y: -390 } },
     {
       name: "5",
       outline: rectOutline(-100, -100, 100, 100),
@@ -95,8 +95,8 @@ export const level1867 = jigsawLevel({
       right: false,
       decoys: [rectOutline(0, -200, 200, 0), rectOutline(-200, 0, 0, 200)],
     },
-    { name: "6", outline: outlineOf(-200, -200, 0, -200, -200, 0), start: SQUARE_START, hidden: true },
-    { name: "7", outline: outlineOf(200, 0, 200, 200, 0, 200), start: SQUARE_START, hidden: true },
+    { name: "6", outline: pointsOf(-200, -200, 0, -200, -200, 0), start: SQUARE_START, hidden: true },
+    { name: "7", outline: pointsOf(200, 0, 200, 200, 0, 200), start: SQUARE_START, hidden: true },
   ],
   split: { piece: "5", into: ["6", "7"] },
 });

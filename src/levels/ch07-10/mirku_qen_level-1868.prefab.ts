@@ -4,7 +4,7 @@ import { circle, colors, flat, paint, rrect, type G } from "../../engine/art/sty
 import type { Bundle } from "../../engine/assets";
 import { jigsawLevel } from "../../common/imaginationPuzzle/jigsaw-prefab";
 import { sceneBackdropNode, textureDir, pictureRef, definePictures, type LevelPicture } from "../../common/families";
-import { outlineOf, type JigsawPicture } from "../../common/puzzle";
+import { pointsOf, type JigsawPicture } from "../../common/puzzle";
 import { definePrefab, levelPath } from "../level-module";
 import { FRAME_X, HANDLE_X } from "./mirku_qen_level-1868";
 
@@ -99,12 +99,12 @@ const HANDLE: LevelPicture = {
 };
 
 const PIECES = [
-  outlineOf(-200, -10, -60, -3, -80, 200, -200, 200),
-  outlineOf(-60, -3, 70, 3.5, 60, 200, -80, 200),
-  outlineOf(70, 3.5, 200, 10, 200, 200, 60, 200),
-  outlineOf(-200, -200, -50, -200, -60, -3, -200, -10),
-  outlineOf(-50, -200, 80, -200, 70, 3.5, -60, -3),
-  outlineOf(80, -200, 200, -200, 200, 10, 70, 3.5),
+  pointsOf(-200, -10, -60, -3, -80, 200, -200, 200),
+  pointsOf(-60, -3, 70, 3.5, 60, 200, -80, 200),
+  pointsOf(70, 3.5, 200, 10, 200, 200, 60, 200),
+  pointsOf(-200, -200, -50, -200, -60, -3, -200, -10),
+  pointsOf(-50, -200, 80, -200, 70, 3.5, -60, -3),
+  pointsOf(80, -200, 200, -200, 200, 10, 70, 3.5),
 ];
 const STARTS = [
   { x: -250, y: -215 },

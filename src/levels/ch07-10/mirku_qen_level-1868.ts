@@ -1,9 +1,10 @@
 // Level -1868: the jigsaw of -1866 with one piece missing. It lies behind the frame: the handle below the
 // frame slides the frame aside (handle and frame each stop at their own limits), and a tap on the piece so
 // uncovered sends it to the pieces and the frame back in place. From the first touch on that piece on, the
-// frame no longer slides.
+// frame no longer slides. While the frame is slid aside, no piece can be taken: the places slide with it.
 import { registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
+import { clamp } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { mirku_qen_level_1866 } from "./mirku_qen_level-1866";
@@ -34,6 +35,11 @@ export class mirku_qen_level_1868 extends mirku_qen_level_1866 {
     this.touchGetNode?.on("touch-start", () => this.onFetch(), this);
   }
 
+  override onTouchStart(piece: Node, e: TouchEvent): void {
+    if (this.gameNode && this.gameNode.x !== FRAME_X.min) return;
+    super.onTouchStart(piece, e);
+  }
+
   private onHandleMove(e: TouchEvent): void {
     const handle = this.moveNode;
     const frame = this.gameNode;
@@ -62,10 +68,6 @@ export class mirku_qen_level_1868 extends mirku_qen_level_1866 {
       .play();
     tween(frame).to(FETCH_TIME, { x: FRAME_X.min }).play();
   }
-}
-
-function clamp(v: number, lo: number, hi: number): number {
-  return Math.min(hi, Math.max(lo, v));
 }
 
 registerComponent("mirku_qen_level-1868", mirku_qen_level_1868);
