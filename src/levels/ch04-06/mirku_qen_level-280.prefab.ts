@@ -45,6 +45,8 @@ const NAIL_SPOTS = [
   [50, 230],
 ] as const;
 const NAIL = { width: 46, height: 60 };
+/** Where the nails show in the nail box: what the two paint layers count. */
+const NAIL_OVALS = NAIL_SPOTS.map(([x, y]) => ({ x, y, rx: NAIL.width / 2, ry: NAIL.height / 2 }));
 export const TOOL_START = { x: 250, y: -330 };
 
 const drawn =
@@ -394,7 +396,7 @@ export const level280Prefab: NodeData = levelRoot("mirku_qen_level-280", {
           components: [
             { type: "Graphics", fields: {} },
             { type: "Mask", fields: { kind: "graphics", invert: true } },
-            { type: "Daub", fields: {} },
+            { type: "Daub", fields: { paintable: NAIL_OVALS } },
           ],
           children: [picture("picture", "oldPolish")],
         }),
@@ -404,7 +406,7 @@ export const level280Prefab: NodeData = levelRoot("mirku_qen_level-280", {
           components: [
             { type: "Graphics", fields: {} },
             { type: "Mask", fields: { kind: "graphics" } },
-            { type: "Daub", fields: {} },
+            { type: "Daub", fields: { paintable: NAIL_OVALS } },
           ],
           children: [picture("picture", "newPolish")],
         }),

@@ -124,6 +124,20 @@ function door(g: G): void {
   line(g, colors.gold, 3);
 }
 
+/** Where the dragon shows (wings, body, neck, head, tail), in its 100 × 86 drawing: what rubbing counts. */
+const DRAGON_OVALS = [
+  { x: 76, y: 22, rx: 22, ry: 19 },
+  { x: 56, y: 54, rx: 23, ry: 20 },
+  { x: 34, y: 40, rx: 12, ry: 8 },
+  { x: 16, y: 43, rx: 14, ry: 11 },
+  { x: 88, y: 70, rx: 10, ry: 15 },
+].map((o) => ({
+  x: (o.x * DRAGON.width) / 100,
+  y: (o.y * DRAGON.height) / 86,
+  rx: (o.rx * DRAGON.width) / 100,
+  ry: (o.ry * DRAGON.height) / 86,
+}));
+
 /** A green dragon in the air, facing left, mouth open (100 × 86). */
 function dragon(g: G): void {
   const body = "#4caf50";
@@ -328,7 +342,7 @@ export const level410Prefab: NodeData = levelRoot("mirku_qen_level-410", {
               components: [
                 { type: "Graphics", fields: {} },
                 { type: "Mask", fields: { kind: "graphics", invert: true } },
-                { type: "Daub", fields: { touchNode: { $node: "rubArea" } } },
+                { type: "Daub", fields: { touchNode: { $node: "rubArea" }, paintable: DRAGON_OVALS } },
               ],
               children: [picture("picture", "dragon")],
             },
