@@ -4,19 +4,13 @@
 // (his mark 2 s after the drop, a restart at 2.5 s) and from then on rubbing counts no more.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
+import { HOME_TIME } from "../../src/common/families";
 import type { Daub } from "../../src/common/paint";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import type { Vec2 } from "../../src/engine/math";
-import {
-  EAT,
-  FATAL,
-  HOME_TIME,
-  mirku_qen_level_410,
-  RUB_TARGET,
-  WIN_DELAY,
-} from "../../src/levels/ch07-10/mirku_qen_level-410";
+import { EAT, FATAL, mirku_qen_level_410, RUB_TARGET, WIN_DELAY } from "../../src/levels/ch07-10/mirku_qen_level-410";
 import { MEAT_AT, SWORD_AT } from "../../src/levels/ch07-10/mirku_qen_level-410.prefab";
 import { dragBy, dragOnto, visibleCentre } from "./drag-gesture";
 import { shownRows } from "./make-up-play";
@@ -140,6 +134,24 @@ describe("mirku_qen_level-410", () => {
     h.touch.move({ x: 0, y: 150 }, 0);
     expect(layer.ratio).toBeGreaterThan(0);
     h.touch.up(0);
+  });
+
+  it.each([
+    ["the sword first, then the door", 0, 1],
+    ["the door first, then the sword", 1, 0],
+  ])("held together, %s: dragging the sword rubs nothing, dragging the door rubs", async (_n, swordId, doorId) => {
+    const { layer, door, sword, base } = await play();
+    const first = swordId === 0 ? sword : door;
+    const second = swordId === 0 ? door : sword;
+    h.touch.down(visibleCentre(first), 0);
+    h.touch.down(visibleCentre(second), 1);
+    for (const row of shownRows(layer, 24)) for (const p of row) h.touch.move(p, swordId);
+    await h.step(DT);
+    expect([layer.ratio, base.isGame]).toEqual([0, true]);
+    h.touch.move(layer.node.worldPos, doorId);
+    expect(layer.ratio).toBeGreaterThan(0);
+    h.touch.up(0);
+    h.touch.up(1);
   });
 
   it("destroying the level while the dragon eats leaves nothing alive", async () => {

@@ -1,8 +1,7 @@
 // The prefab of level -410 and its own pictures: a hill with a castle on the right, its wooden door in the
 // doorway, a green dragon in the air and the hero below it, with a sword and a leg of meat on the grass.
-// The dragon's picture sits in a paint layer whose stencil is inverted: what the door rubs disappears. A
-// full-screen rubbing area over everything lets the finger's touches through and paints where the finger
-// goes while the door is held. The hero's charge is a keyframe clip on the group holding him.
+// The dragon's picture sits in a paint layer whose stencil is inverted: what the door rubs disappears; the
+// layer counts the ovals the dragon fills. The hero's charge is a keyframe clip on the group holding him.
 import { person } from "../../engine/art/people";
 import { circle, colors, flat, line, oval, paint, poly, rrect, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
@@ -342,7 +341,7 @@ export const level410Prefab: NodeData = levelRoot("mirku_qen_level-410", {
               components: [
                 { type: "Graphics", fields: {} },
                 { type: "Mask", fields: { kind: "graphics", invert: true } },
-                { type: "Daub", fields: { touchNode: { $node: "rubArea" }, paintable: DRAGON_OVALS } },
+                { type: "Daub", fields: { paintable: DRAGON_OVALS } },
               ],
               children: [picture("picture", "dragon")],
             },
@@ -363,7 +362,6 @@ export const level410Prefab: NodeData = levelRoot("mirku_qen_level-410", {
       ],
     },
     titleData("打败恶龙！", 60),
-    { name: "rubArea", width: 730, height: 1020 },
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });
