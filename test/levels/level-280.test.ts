@@ -84,8 +84,13 @@ describe("mirku_qen_level-280", () => {
     await h.run(1.05, DT);
     expect([picker.active, brush.active, brush.opacity]).toEqual([false, true, 255]);
 
+    const solved: number[] = [];
+    bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
     await paintWith(h, brush, newPolish!, () => level.gameStep > 1);
     expect(newPolish!.ratio).toBeGreaterThanOrEqual(THRESHOLD);
+    // The last layer painted is the answer: announced at once, before the flight and the finished hand.
+    expect([level.isGame, solved]).toEqual([false, [now()]]);
+    bus.offAll(solved);
     await h.run(FLY_TIME + PICTURE_FADE, DT);
     const shown = now();
     expect(checked(progress)).toEqual([true, true, true]);

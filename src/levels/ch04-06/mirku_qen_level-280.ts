@@ -59,6 +59,8 @@ export class mirku_qen_level_280 extends MakeUpLevel {
     if (layer) layer.node.active = false;
     const next = this.daubs[this.gameStep];
     if (next) next.node.active = true;
+    // The last layer painted is the answer; the flight and the finished hand are the win animation.
+    if (!next) this.solve();
     this.toolAway(done);
   }
 
