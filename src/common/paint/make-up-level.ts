@@ -30,7 +30,7 @@ export abstract class MakeUpLevel extends DaubGameBase {
   protected abstract stepDone(): void;
 
   override start(): void {
-    this.node.child("toolTouchNode")?.getComponent(ToolTouchMove)?.initAllNode(this.toolList());
+    this.toolMover()?.initAllNode(this.toolList());
   }
 
   override update(dt: number): void {
@@ -75,12 +75,17 @@ export abstract class MakeUpLevel extends DaubGameBase {
     }
   }
 
+  private toolMover(): ToolTouchMove | null {
+    return this.node.child("toolTouchNode")?.getComponent(ToolTouchMove) ?? null;
+  }
+
   protected progress(): MakeUpProgress | null {
     return this.makeUpProgress?.getComponent(MakeUpProgress) ?? null;
   }
 
-  /** The tool flies off the picture, hides, then `done` runs. */
+  /** The tool flies off the picture (the tool mover no longer moves it), hides, then `done` runs. */
   protected flyAway(tool: Node, done: () => void): void {
+    this.toolMover()?.letGo(tool);
     tween(tool)
       .to(FLY_TIME, FLY_AWAY)
       .call(() => {
