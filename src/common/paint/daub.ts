@@ -18,8 +18,8 @@ import { Mask } from "../../engine/render/mask";
 
 /** Side of a coverage cell, in the layer's units. */
 export const CELL = 4;
-/** Radius a layer paints with until `init` gives it one. */
-export const DEFAULT_RADIUS = 28;
+/** Radius a layer paints with until `init` gives it one, and the one every daub game gives its layers. */
+export const DAUB_RADIUS = 28;
 /**
  * Slack kept between a counted cell and the reach of the disc centres: a tool mover floors the point it
  * paints and keeps its tool strictly inside its bounds, so the last unit or two of the reach is never hit,
@@ -47,7 +47,7 @@ export type DaubProgressHook = (layer: Daub, ratio: number) => void;
 
 export class Daub extends Component {
   /** The disc radius in the layer's units until `init` sets it. */
-  raduis = DEFAULT_RADIUS;
+  raduis = DAUB_RADIUS;
   /** Where the layer's picture shows, in ovals; empty for a picture filling the whole rect. */
   paintable: Oval[] = [];
   /** The node over which a finger paints this layer; none where a tool mover paints it. */
@@ -60,7 +60,7 @@ export class Daub extends Component {
   /** Told when `checkCollision` finds the point over the layer. */
   onDaubCollisionCallBack: () => void = () => {};
 
-  private radius = DEFAULT_RADIUS;
+  private radius = DAUB_RADIUS;
   /** Added to every painted point, in the layer's parent space (where a tool's tip lies from its anchor). */
   private offset: Vec2 = { x: 0, y: 0 };
   private finished = false;
