@@ -154,6 +154,16 @@ describe("mirku_qen_level-410", () => {
     h.touch.up(1);
   });
 
+  it("the door let go off the screen glides home once", async () => {
+    const { door } = await play();
+    const home = door.pos;
+    const tweens = h.live().tweens;
+    await dragBy(h, door, 3000, 0);
+    expect(h.live().tweens).toBe(tweens + 1);
+    await h.run(1, DT);
+    expect([door.pos, h.live().tweens]).toEqual([home, tweens]);
+  });
+
   it("destroying the level while the dragon eats leaves nothing alive", async () => {
     const { root, meat, dragon, door, layer } = await play();
     await rub(door, layer, () => layer.ratio > 0.2);
