@@ -534,7 +534,8 @@ describe("make-up pieces", () => {
     expect(sparks.active).toBe(false);
   });
 
-  it("buffing held 2 s, released, held 1 s more reports 0.6 last; the animation's end tells the level", async () => {
+  /** A buffing under a recording level, its hold area and block faded in. */
+  async function buffing() {
     const { root, rec } = recorderRoot();
     rec.colorNails = node("colorNails");
     root.add(rec.colorNails);
@@ -567,6 +568,17 @@ describe("make-up pieces", () => {
     h.root.add(root);
     rubbing.initView(4);
     await h.run(0.4, DT);
+    return {
+      rec,
+      buff,
+      area,
+      block,
+      progress: () => rec.calls.filter((c) => c[0] === "progress").map((c) => c[1] as number),
+    };
+  }
+
+  it("buffing held 2 s, released, held 1 s more reports 0.6 last; the animation's end tells the level", async () => {
+    const { rec, buff, area, block, progress } = await buffing();
     expect([block.active, block.opacity, area.active]).toEqual([true, 255, true]);
     h.touch.down(area);
     await h.run(2, DT);
@@ -575,12 +587,33 @@ describe("make-up pieces", () => {
     h.touch.down(area);
     await h.run(1, DT);
     h.touch.up(0, area);
-    const reports = rec.calls.filter((c) => c[0] === "progress").map((c) => c[1] as number);
-    expect(reports.at(-1)).toBeCloseTo(3 / BUFF_TIME, 9);
-    expect(rec.colorNails.active).toBe(false);
+    expect(progress().at(-1)).toBeCloseTo(3 / BUFF_TIME, 9);
+    expect(rec.colorNails!.active).toBe(false);
     h.touch.down(area);
     await h.run(2.5, DT);
     expect(rec.calls.filter((c) => c[0] === "overCB")).toHaveLength(1);
     expect(buff.active).toBe(false);
+  });
+
+  it.each([
+    ["the holding finger slides off the area and lifts: the buffing pauses", true, false],
+    ["a second finger taps the area while the first holds: the buffing runs on", false, true],
+  ])("%s", async (_name, slideOff, secondFinger) => {
+    const { area, progress } = await buffing();
+    h.touch.down(area, 0);
+    await h.run(1, DT);
+    if (slideOff) {
+      h.touch.move({ x: 0, y: -400 }, 0);
+      h.touch.up(0);
+    }
+    if (secondFinger) {
+      h.touch.down(area, 1);
+      h.touch.up(1, area);
+    }
+    const before = progress().at(-1)!;
+    await h.run(1, DT);
+    const held = progress().at(-1)! - before;
+    expect(held).toBeCloseTo(slideOff ? 0 : 1 / BUFF_TIME, 1);
+    h.touch.up(0);
   });
 });

@@ -7,9 +7,10 @@ import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base"
 import { mirku_common } from "../../src/common/settings";
 import { bus } from "../../src/engine/emitter";
 import { createHarness, type Harness } from "../../src/engine/testing";
-import { mirku_qen_level_1095, NOSE_HOME_TIME, SEQUENCE } from "../../src/levels/ch01-03/mirku_qen_level-1095";
+import { HOME_TIME } from "../../src/common/families";
+import { mirku_qen_level_1095, SEQUENCE } from "../../src/levels/ch01-03/mirku_qen_level-1095";
 import { NOSE_START } from "../../src/levels/ch01-03/mirku_qen_level-1095.prefab";
-import { dragBy, dragOnto } from "./drag-gesture";
+import { dragBy, dragOnto, visibleCentre } from "./drag-gesture";
 import { now, playLevel, round, tapAt } from "./play-level";
 
 const DT = 0.05;
@@ -38,7 +39,7 @@ describe("mirku_qen_level-1095", () => {
     expect(failures()).toBe(3);
     await dragBy(h, nose, 0, -250);
     expect(failures()).toBe(4);
-    await h.run(NOSE_HOME_TIME, DT);
+    await h.run(HOME_TIME, DT);
     expect([nose.x, nose.y]).toEqual([NOSE_START.x, NOSE_START.y]);
 
     await dragOnto(h, nose, girl);
@@ -65,6 +66,22 @@ describe("mirku_qen_level-1095", () => {
       [expect.closeTo(right, 1), LevelEvent.SUCCESS1],
       [expect.closeTo(round(right + MARK_POP + SUCCESS_HOLD), 1), LevelEvent.SUCCESS2],
     ]);
+  });
+
+  it("a second finger on the held chili neither moves nor drops it; the holding finger carries it to the girl", async () => {
+    const { base, nose, girl, failures } = await play();
+    const from = visibleCentre(nose);
+    h.touch.down(from, 0);
+    h.touch.down(from, 1);
+    h.touch.move({ x: from.x + 200, y: from.y }, 1);
+    expect([nose.x, nose.y]).toEqual([NOSE_START.x, NOSE_START.y]);
+    h.touch.up(1);
+    expect(failures()).toBe(0);
+    const to = girl.worldPos;
+    h.touch.move({ x: from.x + to.x - nose.worldPos.x, y: from.y + to.y - nose.worldPos.y }, 0);
+    h.touch.up(0);
+    expect(base.isGame).toBe(false);
+    expect(failures()).toBe(0);
   });
 
   it("sends game_tip3 once after the quiet time, and never once solved", async () => {

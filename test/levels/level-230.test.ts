@@ -79,13 +79,17 @@ describe("mirku_qen_level-230", () => {
 
     // The first key out of its lock (straight, unmasked) into the third chest.
     expect(keys[0].children[0]!.angle).toBe(TURN.angle);
+    const solved: number[] = [];
+    bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
     carry(keys[0], holes[2]!.worldPos);
     h.touch.up(0);
     expect(keys[0].children[0]!.angle).toBe(0);
     expect(level.isOpen[2]).toBe(true);
     // Out of its first lock it shows whole: its mask off and its stencil cleared until this turn masks it.
     expect([keys[0].getComponent(Mask)!.enabled, keys[0].getComponent(Graphics)!.drawCount]).toEqual([false, 0]);
-    expect(base.isGame).toBe(true);
+    // The third key in is the answer: announced at once, while the chest opens.
+    expect([base.isGame, solved]).toEqual([false, [now()]]);
+    bus.offAll(solved);
     while (level.openNum < 3) await h.step(DT);
     const opened = now();
     await h.run(3, DT);

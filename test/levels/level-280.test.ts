@@ -12,6 +12,7 @@ import {
   mirku_qen_level_280,
   PICKER_WAIT,
   PICTURE_FADE,
+  PREVIEW_OPACITY,
   THRESHOLD,
   WIN_DELAY,
 } from "../../src/levels/ch04-06/mirku_qen_level-280";
@@ -83,9 +84,18 @@ describe("mirku_qen_level-280", () => {
     expect(brush.children[0]!.color).toEqual(colour);
     await h.run(1.05, DT);
     expect([picker.active, brush.active, brush.opacity]).toEqual([false, true, 255]);
+    const preview = level.daub1_bg!;
+    expect([preview.active, preview.opacity, preview.color]).toEqual([true, PREVIEW_OPACITY, colour]);
 
+    const solved: number[] = [];
+    bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
     await paintWith(h, brush, newPolish!, () => level.gameStep > 1);
     expect(newPolish!.ratio).toBeGreaterThanOrEqual(THRESHOLD);
+    // The last layer painted is the answer: announced at once, before the flight and the finished hand.
+    expect([level.isGame, solved]).toEqual([false, [now()]]);
+    // The layer gives way to the same polish in full under it: the nails never turn pale.
+    expect([newPolish!.node.active, preview.active, preview.opacity]).toEqual([false, true, 255]);
+    bus.offAll(solved);
     await h.run(FLY_TIME + PICTURE_FADE, DT);
     const shown = now();
     expect(checked(progress)).toEqual([true, true, true]);

@@ -9,6 +9,8 @@ import { bus } from "../../src/engine/emitter";
 import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_290, THRESHOLDS, TOOL_FADE_IN, WIN_DELAY } from "../../src/levels/ch04-06/mirku_qen_level-290";
+import type { Node } from "../../src/engine/node";
+import { visibleCentre } from "./drag-gesture";
 import { paintWith } from "./make-up-play";
 import { now, playLevel, round } from "./play-level";
 import "../../src/levels/ch04-06/index";
@@ -101,6 +103,30 @@ describe("mirku_qen_level-290", () => {
     level.gameRight();
     await paintWith(h, tool0!, layer0);
     expect(layer0.ratio).toBe(before);
+  });
+
+  it.each([
+    ["while the finished tool flies off, the next one shown: the next one", false],
+    ["after the win: none", true],
+  ])("a finger dragging %s moves", async (_name, won) => {
+    const { level } = await play();
+    const [tool0, tool1] = level.items as [Node, Node];
+    await h.run(TOOL_FADE_IN, DT);
+    await paintWith(h, tool0, level.daubs[0]!, () => level.gameStep > 0);
+    if (won) {
+      await h.run(FLY_TIME + TOOL_FADE_IN, DT);
+      level.gameRight();
+    } else await h.run(TOOL_FADE_IN + DT, DT);
+    expect(tool1.opacity).toBe(255);
+    const [at0, at1] = [tool0.pos, tool1.pos];
+    const from = visibleCentre(tool1);
+    h.touch.down(from);
+    h.touch.move({ x: from.x - 30, y: from.y + 30 });
+    const moved = won ? 0 : 30;
+    expect([tool0.pos, tool1.pos]).toEqual([at0, { x: at1.x - moved, y: at1.y + moved }]);
+    await h.run(FLY_TIME, DT);
+    h.touch.up(0);
+    expect([tool0.x, tool0.y]).toEqual([FLY_AWAY.x, FLY_AWAY.y]);
   });
 
   it("idle, the current outline blinks every 3.5 s and the tool pulses every 5 s", async () => {

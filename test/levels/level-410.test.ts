@@ -4,20 +4,16 @@
 // (his mark 2 s after the drop, a restart at 2.5 s) and from then on rubbing counts no more.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
+import { HOME_TIME } from "../../src/common/families";
+import type { Daub } from "../../src/common/paint";
 import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import type { Vec2 } from "../../src/engine/math";
-import {
-  EAT,
-  FATAL,
-  HOME_TIME,
-  mirku_qen_level_410,
-  RUB_TARGET,
-  WIN_DELAY,
-} from "../../src/levels/ch07-10/mirku_qen_level-410";
+import { EAT, FATAL, mirku_qen_level_410, RUB_TARGET, WIN_DELAY } from "../../src/levels/ch07-10/mirku_qen_level-410";
 import { MEAT_AT, SWORD_AT } from "../../src/levels/ch07-10/mirku_qen_level-410.prefab";
 import { dragBy, dragOnto, visibleCentre } from "./drag-gesture";
+import { shownRows } from "./make-up-play";
 import { now, playLevel, round, tapAt } from "./play-level";
 import "../../src/levels/ch07-10/index";
 
@@ -44,15 +40,14 @@ async function play() {
   };
 }
 
-/** Finger `id` takes `from` (a node where it shows, or a point) and sweeps rows over the layer, a frame after
- *  each row, until `until` answers true; it stays down. */
-async function rub(from: Node | Vec2, layer: Node, until: () => boolean, id = 0): Promise<void> {
+/** Finger `id` takes `from` (a node where it shows, or a point) and sweeps rows over where the dragon shows,
+ *  a frame after each row, until `until` answers true; it stays down. */
+async function rub(from: Node | Vec2, layer: Daub, until: () => boolean, id = 0): Promise<void> {
   const start = "children" in from ? visibleCentre(from) : from;
   h.touch.down(start, id);
-  const b = layer.worldBox();
-  for (let y = b.y + 10; y < b.y + b.height; y += 24) {
-    for (let x = b.x + 10; x < b.x + b.width; x += 24) {
-      h.touch.move({ x, y }, id);
+  for (const row of shownRows(layer, 24)) {
+    for (const p of row) {
+      h.touch.move(p, id);
       if (until()) return;
     }
     await h.step(DT);
@@ -88,7 +83,7 @@ describe("mirku_qen_level-410", () => {
     expect([meat.active, dragon.scale]).toEqual([false, 1]);
 
     // The door, held and rubbed over the dragon.
-    await rub(door, layer.node, () => !base.isGame);
+    await rub(door, layer, () => !base.isGame);
     const won = now();
     expect(layer.ratio).toBeGreaterThanOrEqual(RUB_TARGET);
     expect(layer.node.active).toBe(false);
@@ -112,7 +107,7 @@ describe("mirku_qen_level-410", () => {
     await dragOnto(h, sword, level.roleNode!);
     const dropped = now();
     expect([level.roleNode!.active, level.roleNode1!.active, sword.active]).toEqual([false, true, false]);
-    await rub(door, layer.node, () => false);
+    await rub(door, layer, () => false);
     h.touch.up(0);
     expect(layer.ratio).toBe(0);
     await h.run(round(dropped + FATAL.mark - 0.1 - now()), DT);
@@ -129,11 +124,11 @@ describe("mirku_qen_level-410", () => {
 
   it("a bare finger and a second finger rub nothing; only the finger holding the door does", async () => {
     const { layer, door } = await play();
-    await rub(layer.node, layer.node, () => false);
+    await rub(layer.node, layer, () => false);
     h.touch.up(0);
     expect(layer.ratio).toBe(0);
     h.touch.down(visibleCentre(door), 0);
-    await rub({ x: 300, y: 450 }, layer.node, () => false, 1);
+    await rub({ x: 300, y: 450 }, layer, () => false, 1);
     expect(layer.ratio).toBe(0);
     h.touch.up(1);
     h.touch.move({ x: 0, y: 150 }, 0);
@@ -141,9 +136,37 @@ describe("mirku_qen_level-410", () => {
     h.touch.up(0);
   });
 
+  it.each([
+    ["the sword first, then the door", 0, 1],
+    ["the door first, then the sword", 1, 0],
+  ])("held together, %s: dragging the sword rubs nothing, dragging the door rubs", async (_n, swordId, doorId) => {
+    const { layer, door, sword, base } = await play();
+    const first = swordId === 0 ? sword : door;
+    const second = swordId === 0 ? door : sword;
+    h.touch.down(visibleCentre(first), 0);
+    h.touch.down(visibleCentre(second), 1);
+    for (const row of shownRows(layer, 24)) for (const p of row) h.touch.move(p, swordId);
+    await h.step(DT);
+    expect([layer.ratio, base.isGame]).toEqual([0, true]);
+    h.touch.move(layer.node.worldPos, doorId);
+    expect(layer.ratio).toBeGreaterThan(0);
+    h.touch.up(0);
+    h.touch.up(1);
+  });
+
+  it("the door let go off the screen glides home once", async () => {
+    const { door } = await play();
+    const home = door.pos;
+    const tweens = h.live().tweens;
+    await dragBy(h, door, 3000, 0);
+    expect(h.live().tweens).toBe(tweens + 1);
+    await h.run(1, DT);
+    expect([door.pos, h.live().tweens]).toEqual([home, tweens]);
+  });
+
   it("destroying the level while the dragon eats leaves nothing alive", async () => {
     const { root, meat, dragon, door, layer } = await play();
-    await rub(door, layer.node, () => layer.ratio > 0.2);
+    await rub(door, layer, () => layer.ratio > 0.2);
     h.touch.up(0);
     await dragOnto(h, meat, dragon.children[0]!);
     await h.run(0.3, DT);

@@ -1,5 +1,6 @@
 // The shape that the drag-and-reveal levels share: base-holding scripts whose draggable nodes follow the
-// finger while the level is in play, with one state field for the whole level (0 playing, 1 solved), a lock
+// finger that grabbed them while the level is in play (another finger on a held node does nothing), with one
+// state field for the whole level (0 playing, 1 solved), a lock
 // (`isMerge`) that freezes every drag, and for some of them the quiet-time hint clock. Each level says what
 // a grab, a drag step and a release do on its nodes; the per-frame step runs after the hint clock. A node
 // that the level's release leaves out of a finger's reach while play goes on glides home. A level with a win
@@ -38,8 +39,8 @@ export class DragRevealLevel extends Component {
 
   /** Whether the level sends "game_tip3" after the quiet time of the level settings. */
   protected readonly sendsHint: boolean = false;
-  /** The nodes under a finger that were grabbed: a touch whose grab was refused moves nothing. */
-  private held: Node[] = [];
+  /** The nodes grabbed, each with the finger holding it: a touch whose grab was refused moves nothing. */
+  private readonly held = new Map<Node, number>();
   /** Where each wired node stood when it was wired. */
   private readonly wiredAt = new Map<Node, Vec2>();
 
@@ -60,15 +61,15 @@ export class DragRevealLevel extends Component {
     this.wiredAt.set(node, node.pos);
     node.on("touch-start", (e: TouchEvent) => this.touchStart2(node, e), this);
     node.on("touch-move", (e: TouchEvent) => this.touchMove2(node, e), this);
-    node.on("touch-end", () => this.touchEnd(node), this);
-    node.on("touch-cancel", () => this.touchEnd(node), this);
+    node.on("touch-end", (e: TouchEvent) => this.touchEnd2(node, e), this);
+    node.on("touch-cancel", (e: TouchEvent) => this.touchEnd2(node, e), this);
   }
 
   /** The release step: only while playing and unlocked; ends the hold, then the level's own release. */
   touchEnd(node: Node): void {
     if (this.state === SOLVED || this.isMerge) return;
     this.isClicked = false;
-    this.held = this.held.filter((n) => n !== node);
+    this.held.delete(node);
     this.released(node);
     if (this.state !== SOLVED && node.alive) homeIfOutOfReach(node, this.homeOf(node));
   }
@@ -114,15 +115,23 @@ export class DragRevealLevel extends Component {
   protected step(_dt: number): void {}
 
   private touchStart2(node: Node, e: TouchEvent): void {
-    if (this.state === SOLVED || this.isMerge) return;
+    if (this.state === SOLVED || this.isMerge || this.held.has(node)) return;
     if (!this.grab(node, e)) return;
     this.isClicked = true;
-    if (!this.held.includes(node)) this.held.push(node);
+    this.held.set(node, e.id);
   }
 
   private touchMove2(node: Node, e: TouchEvent): void {
-    if (this.state === SOLVED || this.isMerge || !this.isClicked || !this.held.includes(node)) return;
+    if (this.state === SOLVED || this.isMerge || !this.isClicked || this.held.get(node) !== e.id) return;
     this.drag(node, parentDelta(node, e));
+  }
+
+  /** Only the finger holding the node lets it go; its lift frees the node even while the release is locked. */
+  private touchEnd2(node: Node, e: TouchEvent): void {
+    const holder = this.held.get(node);
+    if (holder !== undefined && holder !== e.id) return;
+    this.held.delete(node);
+    this.touchEnd(node);
   }
 }
 

@@ -12,11 +12,9 @@ import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { LevelEvent, mirku_level_base, type WrongPlace } from "../level-base";
 import { homeIfOutOfReach, moveByTouch } from "../other/touch-helpers";
-import type { Daub } from "./daub";
+import { DAUB_RADIUS, type Daub } from "./daub";
 
-/** Radius every layer of a daub game paints with. */
-export const DAUB_RADIUS = 28;
-/** Seconds between two pick-up clicks. */
+/** Seconds between two clicks of a daub game (picking up, painting, rubbing). */
 export const CLICK_INTERVAL = 0.1;
 
 /** What the shared daub-game functions need of their host. */

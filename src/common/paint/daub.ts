@@ -6,7 +6,9 @@
 // where a disc covers a cell's centre; the ratio is the marked cells over the cells that can be painted at
 // all. A tool mover that keeps its tool inside a rectangle says so (`limitReach`), and from then on only the
 // cells that some disc centre inside that rectangle can cover are counted: painting everything the tool can
-// reach gives a ratio of exactly 1. A daub costs the cells under one disc, never a read of the layer.
+// reach gives a ratio of exactly 1. A layer whose picture covers only part of its rect names the ovals the
+// picture shows (`paintable`), and only cells inside them are counted: painting every shown pixel reads 1.
+// A daub costs the cells under one disc, never a read of the layer.
 import { Component, registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
@@ -16,8 +18,8 @@ import { Mask } from "../../engine/render/mask";
 
 /** Side of a coverage cell, in the layer's units. */
 export const CELL = 4;
-/** Radius a layer paints with until `init` gives it one. */
-export const DEFAULT_RADIUS = 28;
+/** Radius a layer paints with until `init` gives it one, and the one every daub game gives its layers. */
+export const DAUB_RADIUS = 28;
 /**
  * Slack kept between a counted cell and the reach of the disc centres: a tool mover floors the point it
  * paints and keeps its tool strictly inside its bounds, so the last unit or two of the reach is never hit,
@@ -33,11 +35,21 @@ export interface Area {
   top: number;
 }
 
+/** An oval of a layer's picture: centre and half-axes, from the rect's top-left corner with y down. */
+export interface Oval {
+  x: number;
+  y: number;
+  rx: number;
+  ry: number;
+}
+
 export type DaubProgressHook = (layer: Daub, ratio: number) => void;
 
 export class Daub extends Component {
   /** The disc radius in the layer's units until `init` sets it. */
-  raduis = DEFAULT_RADIUS;
+  raduis = DAUB_RADIUS;
+  /** Where the layer's picture shows, in ovals; empty for a picture filling the whole rect. */
+  paintable: Oval[] = [];
   /** The node over which a finger paints this layer; none where a tool mover paints it. */
   touchNode: Node | null = null;
 
@@ -48,7 +60,7 @@ export class Daub extends Component {
   /** Told when `checkCollision` finds the point over the layer. */
   onDaubCollisionCallBack: () => void = () => {};
 
-  private radius = DEFAULT_RADIUS;
+  private radius = DAUB_RADIUS;
   /** Added to every painted point, in the layer's parent space (where a tool's tip lies from its anchor). */
   private offset: Vec2 = { x: 0, y: 0 };
   private finished = false;
@@ -172,7 +184,10 @@ export class Daub extends Component {
     return parent ? this.node.toLocal(parent.toWorld(q)) : q;
   }
 
-  /** Counts the cells of the own rect; with `reach` (a box of the parent space) only those a disc centred in it covers. */
+  /**
+   * Counts the cells of the own rect that the picture shows (`paintable`); with `reach` (a box of the parent
+   * space) only those a disc centred in it covers.
+   */
   private layOutGrid(reach: Area | null): void {
     const box = this.node.ownRect();
     this.cols = Math.max(1, Math.ceil(box.width / CELL));
@@ -186,6 +201,7 @@ export class Daub extends Component {
     for (let j = 0; j < this.rows; j++) {
       for (let i = 0; i < this.cols; i++) {
         const c = { x: box.x + (i + 0.5) * CELL, y: box.y + (j + 0.5) * CELL };
+        if (!this.shows(c.x - box.x, box.y + box.height - c.y)) continue;
         if (reach && parent) {
           const q = parent.toLocal(this.node.toWorld(c));
           const dx = Math.max(reach.left - q.x, 0, q.x - reach.right);
@@ -199,6 +215,12 @@ export class Daub extends Component {
         if (wasPainted) this.painted++;
       }
     }
+  }
+
+  /** Whether the picture shows at a point given from the rect's top-left corner, y down. */
+  private shows(x: number, y: number): boolean {
+    if (!this.paintable.length) return true;
+    return this.paintable.some((o) => ((x - o.x) / o.rx) ** 2 + ((y - o.y) / o.ry) ** 2 <= 1);
   }
 
   /** Marks the counted cells whose centres lie in the disc; answers whether any was bare. */

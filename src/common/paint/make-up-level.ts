@@ -4,15 +4,13 @@
 // 0.1 s, the idle pulse of the tools, and the flight of a finished tool off the picture.
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { DaubGameBase } from "./daub-game";
+import { CLICK_INTERVAL, DaubGameBase } from "./daub-game";
 import { MakeUpProgress } from "./manicure";
 import { ToolTouchMove } from "./tool-touch-move";
 
 /** Where a finished tool flies to (in its parent's space), and how long it takes. */
 export const FLY_AWAY = { x: 554.164, y: -393.007 };
 export const FLY_TIME = 0.5;
-/** Seconds between two painting clicks. */
-export const PAINT_CLICK_INTERVAL = 0.1;
 /** The idle pulse of a tool: to this scale and back, twice, each leg this long. */
 export const PULSE = { scale: 1.1, leg: 0.3 };
 
@@ -22,7 +20,7 @@ export abstract class MakeUpLevel extends DaubGameBase {
   /** Carries the step bar. */
   makeUpProgress: Node | null = null;
   /** Seconds before the next painting click may sound. */
-  soundLimmit = PAINT_CLICK_INTERVAL;
+  soundLimmit = CLICK_INTERVAL;
 
   /** The painted fraction that completes each step. */
   protected abstract stepThreshold(step: number): number;
@@ -30,7 +28,7 @@ export abstract class MakeUpLevel extends DaubGameBase {
   protected abstract stepDone(): void;
 
   override start(): void {
-    this.node.child("toolTouchNode")?.getComponent(ToolTouchMove)?.initAllNode(this.toolList());
+    this.toolMover()?.initAllNode(this.toolList());
   }
 
   override update(dt: number): void {
@@ -62,7 +60,7 @@ export abstract class MakeUpLevel extends DaubGameBase {
     if (p === 1) this.stepDone();
     if (this.soundLimmit <= 0) {
       this.onClickSound();
-      this.soundLimmit = PAINT_CLICK_INTERVAL;
+      this.soundLimmit = CLICK_INTERVAL;
     }
   }
 
@@ -75,12 +73,17 @@ export abstract class MakeUpLevel extends DaubGameBase {
     }
   }
 
+  private toolMover(): ToolTouchMove | null {
+    return this.node.child("toolTouchNode")?.getComponent(ToolTouchMove) ?? null;
+  }
+
   protected progress(): MakeUpProgress | null {
     return this.makeUpProgress?.getComponent(MakeUpProgress) ?? null;
   }
 
-  /** The tool flies off the picture, hides, then `done` runs. */
+  /** The tool flies off the picture (the tool mover no longer moves it), hides, then `done` runs. */
   protected flyAway(tool: Node, done: () => void): void {
+    this.toolMover()?.letGo(tool);
     tween(tool)
       .to(FLY_TIME, FLY_AWAY)
       .call(() => {

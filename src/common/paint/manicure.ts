@@ -252,10 +252,14 @@ export class RubbingNails0 extends Component {
   isAnim = false;
 
   private started = false;
+  /** The finger holding the area; -1 while none does. */
+  private holdingId = -1;
 
   override onLoad(): void {
-    this.touchNode?.on("touch-start", this.press, this);
-    this.touchNode?.on("touch-end", this.release, this);
+    this.touchNode?.on("touch-start", this.onHoldStart, this);
+    // A finger slid off the area lifts as a cancel: it lets go all the same.
+    this.touchNode?.on("touch-end", this.onHoldEnd, this);
+    this.touchNode?.on("touch-cancel", this.onHoldEnd, this);
     this.abrasivesDB?.onDone(this.finish, this);
   }
 
@@ -304,6 +308,18 @@ export class RubbingNails0 extends Component {
     this.level()?.rubbingNailsProgress?.(this.time / BUFF_TIME);
   }
 
+  private onHoldStart(e: TouchEvent): void {
+    if (this.holdingId !== -1) return;
+    this.holdingId = e.id;
+    this.press();
+  }
+
+  private onHoldEnd(e: TouchEvent): void {
+    if (e.id !== this.holdingId) return;
+    this.holdingId = -1;
+    this.release();
+  }
+
   protected press(): void {
     const level = this.level();
     if (level?.colorNails) level.colorNails.active = false;
@@ -332,6 +348,7 @@ export class RubbingNails0 extends Component {
     if (this.touchNode) this.touchNode.active = false;
     if (this.liziNode) this.liziNode.node.active = false;
     this.isAnim = false;
+    this.holdingId = -1;
     this.level()?.overCB?.();
   }
 

@@ -9,6 +9,8 @@ import type { Area, Daub } from "./daub";
 
 /** What the tool mover reads and calls on its level (the first component of its parent). */
 export interface ToolMoverLevel {
+  /** Play is on: no tool moves otherwise. */
+  isGame: boolean;
   daubs: Daub[];
   gameStep: number;
   toolMoverAttached: boolean;
@@ -56,6 +58,12 @@ export class ToolTouchMove extends Component {
     this.items = [...tools];
   }
 
+  /** The tool is no longer moved (it flies off on its own). */
+  letGo(tool: Node): void {
+    this.items = this.items.filter((t) => t !== tool);
+    if (this.item === tool) this.item = null;
+  }
+
   /** The world box the tool's anchor stays strictly inside. */
   bounds(): Area {
     const at = (name: string) => this.node.child(name)!.worldPos;
@@ -71,7 +79,7 @@ export class ToolTouchMove extends Component {
 
   private onTouchMove(e: TouchEvent): void {
     const level = this.level;
-    if (!level || e.touchCount > 1) return;
+    if (!level?.isGame || e.touchCount > 1) return;
     this.daub = level.daubs[level.gameStep] ?? null;
     const next = this.items.find((t) => t.activeInTree && t.opacity === FULL_OPACITY);
     if (next) this.item = next;

@@ -3,25 +3,16 @@
 // tapping it, is a wrong move and it glides back; a tap on the background is wrong too (the base's).
 import type { AudioClip } from "../../engine/audio";
 import { audio } from "../../engine/audio";
-import { Component, registerComponent } from "../../engine/component";
-import { bus } from "../../engine/emitter";
-import type { TouchEvent } from "../../engine/input";
-import type { Vec2 } from "../../engine/math";
+import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
-import { LevelEvent, type mirku_level_base } from "../../common/level-base";
-import { moveByTouch } from "../../common/other";
-import { mirku_common } from "../../common/settings";
+import { glideHome } from "../../common/families/drag-items";
+import { DragRevealLevel } from "../../common/families/drag-reveal";
 
-export const PLAYING = 0;
-export const SOLVED = 1;
-/** Seconds the chili takes to glide back after a wrong drop. */
-export const NOSE_HOME_TIME = 0.2;
 /** The success sequence, in seconds from the release on the girl. */
 export const SEQUENCE = { noseFade: 0.3, face: 0.4, flame: 0.6, flameGrow: 0.4, fire: 0.1, melt: 1.1, right: 1.4 };
 
-export class mirku_qen_level_1095 extends Component {
-  gameBase: mirku_level_base | null = null;
+export class mirku_qen_level_1095 extends DragRevealLevel {
   /** The chili nose, the only draggable thing. */
   m1: Node | null = null;
   /** The girl: the drop target. */
@@ -34,21 +25,11 @@ export class mirku_qen_level_1095 extends Component {
   m5: Node | null = null;
   firAudio: AudioClip | null = null;
 
-  state = PLAYING;
-  /** Seconds played. */
-  timer = 0;
-  isTip = false;
-  /** The nose is held. */
-  isClicked = false;
-  /** Start positions by node name. */
-  posList: Record<string, Vec2> = {};
-
-  /** The finger holding the nose. */
-  private holder = -1;
+  protected override readonly sendsHint = true;
 
   override onLoad(): void {
     if (this.m1) {
-      this.posList[this.m1.name] = this.m1.pos;
+      this.keepHome(this.m1);
       this.setTouch2(this.m1);
     }
     if (this.m4) this.m4.active = false;
@@ -58,56 +39,18 @@ export class mirku_qen_level_1095 extends Component {
     this.m1?.offAll(this);
   }
 
-  override update(dt: number): void {
-    if (this.state !== PLAYING) return;
-    this.timer += dt;
-    if (!this.isTip && this.timer > mirku_common.tipBtnQuackTime) {
-      this.isTip = true;
-      bus.emit(LevelEvent.TIP3);
-    }
-  }
-
-  setTouch2(node: Node): void {
-    node.on(
-      "touch-start",
-      (e: TouchEvent) => {
-        if (this.state !== PLAYING || this.holder !== -1) return;
-        this.holder = e.id;
-        this.isClicked = true;
-      },
-      this,
-    );
-    node.on(
-      "touch-move",
-      (e: TouchEvent) => {
-        if (this.isClicked && e.id === this.holder && this.state === PLAYING) moveByTouch(node, e);
-      },
-      this,
-    );
-    const end = (e: TouchEvent) => {
-      if (e.id !== this.holder) return;
-      this.holder = -1;
-      if (this.state === PLAYING) this.touchEnd(node);
-    };
-    node.on("touch-end", end, this);
-    node.on("touch-cancel", end, this);
-  }
-
-  touchEnd(node: Node): void {
-    this.isClicked = false;
+  protected override released(node: Node): void {
     const base = this.gameBase;
     if (this.m2 && base?.isIntersects(node, this.m2)) {
       this.melt(node);
       return;
     }
     base?.showWrong(node);
-    const home = this.posList[node.name];
-    if (home) tween(node).to(NOSE_HOME_TIME, { x: home.x, y: home.y }).play();
+    glideHome(node, this.homeOf(node));
   }
 
   private melt(nose: Node): void {
-    this.state = SOLVED;
-    this.gameBase?.solve();
+    this.beginWin();
     const s = SEQUENCE;
     tween(nose).to(s.noseFade, { opacity: 0 }).play();
     const [face, hot, flame] = this.m3?.children ?? [];
@@ -131,7 +74,7 @@ export class mirku_qen_level_1095 extends Component {
       if (this.m4) this.m4.active = true;
     });
     this.after(s.right, () => {
-      this.gameBase?.gameRight();
+      this.endWin();
       if (this.m5) this.m5.active = false;
     });
   }

@@ -6,11 +6,11 @@ import { audio, type AudioClip } from "../../engine/audio";
 import type { SpriteFrame } from "../../engine/assets";
 import { Component, registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
-import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { Graphics } from "../../engine/render/graphics";
 import { Mask } from "../../engine/render/mask";
 import type { Sprite } from "../../engine/render/sprite";
+import { distance } from "../../engine/geometry";
 import { tween } from "../../engine/tween";
 import type { mirku_level_base } from "../../common/level-base";
 import type { DragGame } from "../../common/other";
@@ -117,6 +117,8 @@ export class mirku_qen_level_230 extends Component {
     if (!drag || !key || !hole) return;
     this.isOpen[chest] = true;
     drag.canDrag[keyIndex] = false;
+    // The last key in is the answer: it is announced now, the chest opening after it is the win animation.
+    if (Object.values(this.isOpen).filter(Boolean).length === this.boxSps.length) this.gameBase?.solve();
     const at = key.parent ? key.parent.toLocal(hole.worldPos) : hole.pos;
     key.setPos(at.x + IN_LOCK.x, at.y + IN_LOCK.y);
     this.isKeyAnim[keyIndex] = true;
@@ -145,10 +147,6 @@ export class mirku_qen_level_230 extends Component {
     this.openNum++;
     if (this.openNum === this.boxSps.length) this.gameBase?.gameRight(WIN_DELAY);
   }
-}
-
-function distance(a: Vec2, b: Vec2): number {
-  return Math.hypot(a.x - b.x, a.y - b.y);
 }
 
 registerComponent("mirku_qen_level-230", mirku_qen_level_230);

@@ -4,6 +4,7 @@ import { colors, flat, line, paint, type G } from "../../engine/art/style";
 import { artRef } from "../../engine/art/bundle";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import type { LevelPicture } from "../../common/families";
+import type { Oval } from "../../common/paint";
 
 /** Where the tool mover keeps the tool's anchor: inside the safe area, below the step bar. */
 export const TOOL_BOUNDS = { left: -340, right: 340, top: 300, bottom: -470 };
@@ -132,6 +133,7 @@ export function paintLayer(
   height: number,
   picture: NodeData,
   active = true,
+  paintable: Oval[] = [],
 ): NodeData {
   return {
     name,
@@ -143,7 +145,7 @@ export function paintLayer(
     components: [
       { type: "Graphics", fields: {} },
       { type: "Mask", fields: { kind: "graphics" } },
-      { type: "Daub", fields: {} },
+      { type: "Daub", fields: { paintable } },
     ],
     children: [picture],
   };

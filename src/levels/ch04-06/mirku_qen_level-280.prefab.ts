@@ -1,6 +1,7 @@
 // The prefab of level -280 and its own pictures: a hand on a manicure cushion with chipped red polish on its
 // nails. Its working picture holds the dull bare nails, the old polish in an inverted paint layer (rubbed
-// away by the cotton pad), the new polish layer over a faint preview of it, and the buffing (a block, the
+// away by the cotton pad), the new polish layer over the same polish shown faint as a preview (full once
+// painted), and the buffing (a block, the
 // buffing skeleton with its sparks, the hold prompt and the area to hold). Over it: the colour picker, the
 // finished hand (hidden), the step bar, the tools, the tool mover's and idle watcher's touch areas.
 import { colors, flat, line, oval, paint, rrect, shade, type G } from "../../engine/art/style";
@@ -27,7 +28,7 @@ import "../../engine/render/label";
 import "../../engine/render/mask";
 import "../../engine/render/sprite";
 import "../../common/paint";
-import "./mirku_qen_level-280";
+import { PREVIEW_OPACITY } from "./mirku_qen_level-280";
 
 export const GID = -280;
 const COMPONENT = "mirku_qen_level-280";
@@ -45,6 +46,8 @@ const NAIL_SPOTS = [
   [50, 230],
 ] as const;
 const NAIL = { width: 46, height: 60 };
+/** Where the nails show in the nail box: what the two paint layers count. */
+const NAIL_OVALS = NAIL_SPOTS.map(([x, y]) => ({ x, y, rx: NAIL.width / 2, ry: NAIL.height / 2 }));
 export const TOOL_START = { x: 250, y: -330 };
 
 const drawn =
@@ -103,9 +106,8 @@ function nailShape(g: G, x: number, y: number, color: string): void {
 }
 
 /** Every nail in the nail box, in one colour (white to be tinted), chipped where asked. */
-function nails(color: string, chipped = false, alpha = 1) {
+function nails(color: string, chipped = false) {
   return (g: G): void => {
-    g.globalAlpha = alpha;
     for (const [nx, ny] of NAIL_SPOTS) {
       nailShape(g, nx, ny, color);
       if (chipped) {
@@ -119,7 +121,6 @@ function nails(color: string, chipped = false, alpha = 1) {
         flat(g, "#ffc4c4");
       }
     }
-    g.globalAlpha = 1;
   };
 }
 
@@ -182,7 +183,6 @@ const PICTURES = {
   oldPolish: { width: NAILS.width, height: NAILS.height, recipe: drawn(nails("#d8263c", true)) },
   dull: { width: NAILS.width, height: NAILS.height, recipe: drawn(dull) },
   newPolish: { width: NAILS.width, height: NAILS.height, recipe: drawn(nails("#ffffff")) },
-  preview: { width: NAILS.width, height: NAILS.height, recipe: drawn(nails("#ffffff", false, 0.35)) },
   nail: { ...NAIL, recipe: (g: G, w: number, h: number) => nailShape(g, w / 2, h / 2, "#ffffff") },
   almond: {
     ...NAIL,
@@ -394,17 +394,17 @@ export const level280Prefab: NodeData = levelRoot("mirku_qen_level-280", {
           components: [
             { type: "Graphics", fields: {} },
             { type: "Mask", fields: { kind: "graphics", invert: true } },
-            { type: "Daub", fields: {} },
+            { type: "Daub", fields: { paintable: NAIL_OVALS } },
           ],
           children: [picture("picture", "oldPolish")],
         }),
-        { ...picture("preview", "preview", NAILS.x, NAILS.y), active: false },
+        { ...picture("preview", "newPolish", NAILS.x, NAILS.y), active: false, opacity: PREVIEW_OPACITY },
         nailBox("layer1", {
           active: false,
           components: [
             { type: "Graphics", fields: {} },
             { type: "Mask", fields: { kind: "graphics" } },
-            { type: "Daub", fields: {} },
+            { type: "Daub", fields: { paintable: NAIL_OVALS } },
           ],
           children: [picture("picture", "newPolish")],
         }),

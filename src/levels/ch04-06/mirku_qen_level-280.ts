@@ -20,6 +20,8 @@ export const PICTURE_FADE = 0.5;
 /** Seconds after the result starts until the star sound, and the success delay after the result. */
 export const STAR_SOUND_AFTER = 0.5;
 export const WIN_DELAY = 2.5;
+/** The new polish shows this faint under its layer while it is painted, and full once it is done. */
+export const PREVIEW_OPACITY = 89;
 /** The colour picker's kind: nail colours. */
 const COLOUR_PICKER = 1;
 
@@ -33,7 +35,7 @@ export class mirku_qen_level_280 extends MakeUpLevel {
   gameNode: Node | null = null;
   /** The nails' look before buffing. */
   colorNails: Node | null = null;
-  /** The colour under the second layer. */
+  /** The new polish under the second layer: faint while painting, full once painted. */
   daub1_bg: Node | null = null;
   /** Carries the buffing. */
   rubbingNailsRoot: Node | null = null;
@@ -59,6 +61,11 @@ export class mirku_qen_level_280 extends MakeUpLevel {
     if (layer) layer.node.active = false;
     const next = this.daubs[this.gameStep];
     if (next) next.node.active = true;
+    // The last layer painted is the answer; the flight and the finished hand are the win animation.
+    if (!next) {
+      if (this.daub1_bg) this.daub1_bg.opacity = 255;
+      this.solve();
+    }
     this.toolAway(done);
   }
 

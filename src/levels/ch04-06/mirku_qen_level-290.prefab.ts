@@ -118,9 +118,17 @@ function face(g: G): void {
   }
 }
 
+/** Where the clear skin shows in the first layer's box. */
+const SKIN_OVAL = {
+  x: LAYERS[0].width / 2,
+  y: LAYERS[0].height / 2,
+  rx: LAYERS[0].width / 2 - 8,
+  ry: LAYERS[0].height / 2 - 4,
+};
+
 /** Clear skin over the freckled face (the first layer's picture). */
-function skin(g: G, w: number, h: number): void {
-  oval(g, w / 2, h / 2, w / 2 - 8, h / 2 - 4);
+function skin(g: G): void {
+  oval(g, SKIN_OVAL.x, SKIN_OVAL.y, SKIN_OVAL.rx, SKIN_OVAL.ry);
   flat(g, SKIN);
 }
 
@@ -293,7 +301,16 @@ export const level290Prefab: NodeData = levelRoot("mirku_qen_level-290", {
   children: [
     picture("bg", "room"),
     picture("face", "face", FACE.x, FACE.y),
-    paintLayer("layer0", LAYERS[0].x, LAYERS[0].y, LAYERS[0].width, LAYERS[0].height, picture("picture", "skin")),
+    paintLayer(
+      "layer0",
+      LAYERS[0].x,
+      LAYERS[0].y,
+      LAYERS[0].width,
+      LAYERS[0].height,
+      picture("picture", "skin"),
+      true,
+      [SKIN_OVAL],
+    ),
     picture("freckles", "freckles", LAYERS[3].x, LAYERS[3].y),
     paintLayer(
       "layer3",

@@ -1,8 +1,7 @@
 // The prefab of level -410 and its own pictures: a hill with a castle on the right, its wooden door in the
 // doorway, a green dragon in the air and the hero below it, with a sword and a leg of meat on the grass.
-// The dragon's picture sits in a paint layer whose stencil is inverted: what the door rubs disappears. A
-// full-screen rubbing area over everything lets the finger's touches through and paints where the finger
-// goes while the door is held. The hero's charge is a keyframe clip on the group holding him.
+// The dragon's picture sits in a paint layer whose stencil is inverted: what the door rubs disappears; the
+// layer counts the ovals the dragon fills. The hero's charge is a keyframe clip on the group holding him.
 import { person } from "../../engine/art/people";
 import { circle, colors, flat, line, oval, paint, poly, rrect, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
@@ -123,6 +122,20 @@ function door(g: G): void {
   circle(g, 76, 86, 7);
   line(g, colors.gold, 3);
 }
+
+/** Where the dragon shows (wings, body, neck, head, tail), in its 100 × 86 drawing: what rubbing counts. */
+const DRAGON_OVALS = [
+  { x: 76, y: 22, rx: 22, ry: 19 },
+  { x: 56, y: 54, rx: 23, ry: 20 },
+  { x: 34, y: 40, rx: 12, ry: 8 },
+  { x: 16, y: 43, rx: 14, ry: 11 },
+  { x: 88, y: 70, rx: 10, ry: 15 },
+].map((o) => ({
+  x: (o.x * DRAGON.width) / 100,
+  y: (o.y * DRAGON.height) / 86,
+  rx: (o.rx * DRAGON.width) / 100,
+  ry: (o.ry * DRAGON.height) / 86,
+}));
 
 /** A green dragon in the air, facing left, mouth open (100 × 86). */
 function dragon(g: G): void {
@@ -328,7 +341,7 @@ export const level410Prefab: NodeData = levelRoot("mirku_qen_level-410", {
               components: [
                 { type: "Graphics", fields: {} },
                 { type: "Mask", fields: { kind: "graphics", invert: true } },
-                { type: "Daub", fields: { touchNode: { $node: "rubArea" } } },
+                { type: "Daub", fields: { paintable: DRAGON_OVALS } },
               ],
               children: [picture("picture", "dragon")],
             },
@@ -349,7 +362,6 @@ export const level410Prefab: NodeData = levelRoot("mirku_qen_level-410", {
       ],
     },
     titleData("打败恶龙！", 60),
-    { name: "rubArea", width: 730, height: 1020 },
     ...baseMarks({ x: 0, y: 100 }),
   ],
 });

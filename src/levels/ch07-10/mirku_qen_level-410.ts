@@ -9,22 +9,19 @@ import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { KeyframeAnimation } from "../../engine/anim/keyframes";
 import { tween } from "../../engine/tween";
+import { glideHome } from "../../common/families";
 import { LevelEvent } from "../../common/level-base";
-import { keepInReach, moveByTouch } from "../../common/other";
-import type { Daub, DaubGame } from "../../common/paint";
+import { moveByTouch } from "../../common/other";
+import { CLICK_INTERVAL, type Daub, type DaubGame } from "../../common/paint";
 
 /** The painted fraction of the dragon that wins. */
 export const RUB_TARGET = 0.6;
 export const WIN_DELAY = 1;
-/** Seconds between two rub clicks. */
-export const RUB_CLICK_INTERVAL = 0.1;
 /** Where the dragon takes the meat, in the loose things' parent space. */
 export const MOUTH = { x: -2.12, y: 108.316 };
 export const EAT = { glide: 0.2, blink: 0.2, swellWait: 0.2, swell: 0.3 };
 /** After the sword reaches the hero: his charge starts, the wrong mark shows, the level restarts. */
 export const FATAL = { charge: 0.5, mark: 2, restart: 2.5 };
-/** Seconds a thing dropped where it does nothing takes to glide home. */
-export const HOME_TIME = 0.2;
 
 const SWORD = "0";
 const MEAT = "1";
@@ -48,7 +45,7 @@ export class mirku_qen_level_410 extends Component {
   private busy = false;
   /** The hero has the sword: the level is lost and rubbing counts no more. */
   private fatal = false;
-  private rubClickWait = RUB_CLICK_INTERVAL;
+  private rubClickWait = CLICK_INTERVAL;
 
   override onLoad(): void {
     for (const n of this.bgNode) n.on("touch-start", this.onWrongTap, this);
@@ -64,14 +61,19 @@ export class mirku_qen_level_410 extends Component {
   override start(): void {
     const game = this.daubGame;
     if (!game) return;
-    // Drawing waits for the door: it is allowed only while the door is held (the game turns it off on release).
+    // Drawing waits for the door: it is allowed only while the door is held (the game turns it off on release),
+    // and only the finger holding it rubs, where it moves.
     game.daubs.forEach((layer, i) => (layer.onDaubCallBack = (_l, ratio) => this.onRub(layer, i, ratio)));
     game.resetItemPos = () => {};
     game.onItemDragStart = (index) => {
       const layer = game.daubs[index];
       if (index === game.gameStep && layer && !this.fatal) layer.canDraw = true;
     };
-    for (const tool of game.items) keepInReach(tool, () => this.inPlay());
+    game.onItemDragMove = (index, e) => {
+      const layer = game.daubs[index];
+      const parent = layer?.node.parent;
+      if (index === game.gameStep && parent) layer.daubCircle(parent.toLocal(e.point));
+    };
   }
 
   override onDestroy(): void {
@@ -96,7 +98,7 @@ export class mirku_qen_level_410 extends Component {
     }
     if (this.rubClickWait <= 0) {
       base.onClickSound();
-      this.rubClickWait = RUB_CLICK_INTERVAL;
+      this.rubClickWait = CLICK_INTERVAL;
     }
   }
 
@@ -160,7 +162,7 @@ export class mirku_qen_level_410 extends Component {
   private sendBack(thing: Node): void {
     this.wrongAt(thing.worldPos);
     const home = this.homes[Number(thing.name)];
-    if (home) tween(thing).to(HOME_TIME, { x: home.x, y: home.y }).play();
+    if (home) glideHome(thing, home);
   }
 
   /** Places the wrong mark at a world point and shows it (the fatal move's mark even though play has ended). */
