@@ -310,8 +310,14 @@ describe("drawing", () => {
     l.hAlign = hAlign;
     l.vAlign = vAlign;
     render();
-    // A 12 × 12 text block with 4 units of padding around it, at one device pixel per unit.
-    expect(blits()).toEqual([[dx, dy, 20, 20]]);
+    // A 12 × 12 text block with 4 units of padding around it, at one device pixel per unit; at rest it is
+    // copied pixel for pixel with its top left at whole device pixels (canvas centre 375, 667; y down).
+    expect(blits()).toEqual([[375 + dx, 667 - (dy + 20)]]);
+    // Scaled, it is drawn in node space from its quantised raster.
+    l.node.scale = 1.5;
+    render();
+    expect(blits()[1]).toHaveLength(4);
+    expect(blits()[1]![0]).toBe(dx);
   });
 
   it("aligns lines within the block", () => {

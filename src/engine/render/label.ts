@@ -11,6 +11,7 @@
 // 1 × font size for wide (CJK, full-width, emoji) characters. The browser backend installs a canvas
 // measure with useCanvasTextMeasure().
 import { defineAssetKind } from "../assets";
+import type { Box } from "../math";
 import { Component, registerComponent } from "../component";
 import { runtime } from "../runtime";
 import { FONT_FAMILIES } from "./fonts";
@@ -179,6 +180,8 @@ export class Label extends RenderComponent {
   #rColor = -1;
   #rOutlineW = -1;
   #rOutlineC = "";
+  /** The raster is stored top row first (drawn at rest), else bottom row first. */
+  #rUpright = false;
   #k = 1;
   /** How far the raster reaches past the text block on its left and top, in units. */
   #padLeft = 0;
@@ -417,16 +420,20 @@ export class Label extends RenderComponent {
     const outline = this.outline();
     const ow = outline ? Math.max(0, outline.width) : 0;
     const oc = outline ? outline.color : "";
-    const q = quantiseScale(rc.pixelScaleOf(node));
+    // A label at rest (world scale 1, unturned, not clipped) is drawn at exactly the device density and
+    // stored upright, so it is copied pixel for pixel; others take the quantised density, stored flipped.
+    const resting = this._overflow !== "clip" && rc.restingBox(0, 0, 0, 0, restBox);
+    const q = resting ? rc.deviceScale : quantiseScale(rc.pixelScaleOf(node));
     if (
       !this.#surface ||
       this.#rVersion !== this.#version ||
       this.#rScale !== q ||
+      this.#rUpright !== resting ||
       this.#rColor !== colour ||
       this.#rOutlineW !== ow ||
       this.#rOutlineC !== oc
     ) {
-      if (!this.rasterise(q, colour, ow, oc)) return;
+      if (!this.rasterise(q, colour, ow, oc, resting)) return;
     }
     const surface = this.#surface!;
     const w = node.width;
@@ -441,8 +448,15 @@ export class Label extends RenderComponent {
     const dw = surface.width / k;
     const dh = surface.height / k;
     const dx = blockLeft - this.#padLeft;
-    const dy = blockTop + this.#padTop - dh;
+    const rasterTop = blockTop + this.#padTop;
+    const dy = rasterTop - dh;
     const ctx = rc.ctx;
+    if (resting) {
+      if (k === q && rc.restingBox(dx, dy, dw, dh, restBox))
+        rc.blit(surface, Math.round(restBox.x), Math.round(restBox.y));
+      else rc.upright((c) => c.drawImage(surface, dx, -rasterTop, dw, dh));
+      return;
+    }
     if (this._overflow !== "clip") {
       ctx.drawImage(surface, dx, dy, dw, dh);
       return;
@@ -483,9 +497,10 @@ export class Label extends RenderComponent {
     const ow = outline ? Math.max(0, outline.width) : 0;
     const oc = outline ? outline.color : "";
     const w = this.node.worldMatrix();
-    const q = quantiseScale(pxPerUnit * Math.sqrt(Math.abs(w.a * w.d - w.b * w.c)));
-    const key = this.lookKey(q, colour, ow, oc);
-    if (prepared.has(key) || !this.rasterise(q, colour, ow, oc)) return;
+    const resting = this._overflow !== "clip" && w.a === 1 && w.d === 1 && w.b === 0 && w.c === 0;
+    const q = resting ? pxPerUnit : quantiseScale(pxPerUnit * Math.sqrt(Math.abs(w.a * w.d - w.b * w.c)));
+    const key = this.lookKey(q, colour, ow, oc, resting);
+    if (prepared.has(key) || !this.rasterise(q, colour, ow, oc, resting)) return;
     if (prepared.size >= MAX_PREPARED) prepared.delete(prepared.keys().next().value!);
     prepared.set(key, {
       surface: this.#surface!,
@@ -499,15 +514,16 @@ export class Label extends RenderComponent {
   }
 
   /** Everything the raster depends on. */
-  private lookKey(q: number, colour: number, ow: number, oc: string): string {
+  private lookKey(q: number, colour: number, ow: number, oc: string, upright: boolean): string {
     const lines = this.#lines.join("\n");
-    return `${q}|${colour}|${ow}|${oc}|${this.cssFont(this.#size)}|${this._hAlign}|${this.#contentW}|${this.#lineH}|${lines}`;
+    const font = this.cssFont(this.#size);
+    return `${q}|${upright}|${colour}|${ow}|${oc}|${font}|${this._hAlign}|${this.#contentW}|${this.#lineH}|${lines}`;
   }
 
   /** Takes a raster drawn ahead for this look, if there is one from the current fonts. */
-  private adoptPrepared(q: number, colour: number, ow: number, oc: string): boolean {
+  private adoptPrepared(q: number, colour: number, ow: number, oc: string, upright: boolean): boolean {
     if (!prepared.size) return false;
-    const key = this.lookKey(q, colour, ow, oc);
+    const key = this.lookKey(q, colour, ow, oc, upright);
     const p = prepared.get(key);
     if (!p) return false;
     prepared.delete(key);
@@ -520,9 +536,11 @@ export class Label extends RenderComponent {
     return true;
   }
 
-  /** Draws the laid-out text into the raster (stored bottom row first, y down inside). */
-  private rasterise(q: number, colour: number, ow: number, oc: string): boolean {
-    if (!this.#surface && this.adoptPrepared(q, colour, ow, oc)) return this.rasterised(q, colour, ow, oc);
+  /** Draws the laid-out text into the raster (stored top row first when upright, else bottom row first). */
+  private rasterise(q: number, colour: number, ow: number, oc: string, upright: boolean): boolean {
+    if (!this.#surface && this.adoptPrepared(q, colour, ow, oc, upright)) {
+      return this.rasterised(q, colour, ow, oc, upright);
+    }
     const size = this.#size;
     const cw = this.#contentW;
     const font = this.cssFont(size);
@@ -557,7 +575,8 @@ export class Label extends RenderComponent {
       this.#ctx.clearRect(0, 0, pw, ph);
     }
     const ctx = this.#ctx;
-    ctx.setTransform(k, 0, 0, -k, k * padLeft, ph - k * padTop);
+    if (upright) ctx.setTransform(k, 0, 0, k, k * padLeft, k * padTop);
+    else ctx.setTransform(k, 0, 0, -k, k * padLeft, ph - k * padTop);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.font = font;
@@ -574,13 +593,14 @@ export class Label extends RenderComponent {
     this.#k = k;
     this.#padLeft = padLeft;
     this.#padTop = padTop;
-    return this.rasterised(q, colour, ow, oc);
+    return this.rasterised(q, colour, ow, oc, upright);
   }
 
   /** Notes what the raster now shows. */
-  private rasterised(q: number, colour: number, ow: number, oc: string): boolean {
+  private rasterised(q: number, colour: number, ow: number, oc: string, upright: boolean): boolean {
     this.#rVersion = this.#version;
     this.#rScale = q;
+    this.#rUpright = upright;
     this.#rColor = colour;
     this.#rOutlineW = ow;
     this.#rOutlineC = oc;
@@ -597,6 +617,9 @@ export class Label extends RenderComponent {
     if (this.$sys.loaded) this.updateLayout();
   }
 }
+
+/** Scratch box for the device box of a label at rest. */
+const restBox: Box = { x: 0, y: 0, width: 0, height: 0 };
 
 // --- rasters drawn ahead ---
 //
