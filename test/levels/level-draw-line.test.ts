@@ -21,7 +21,12 @@ import {
   SHOOT_DELAY,
 } from "../../src/levels/ch01-03/mirku_qen_level-2618";
 import { HINT_STROKE as ARROW, NO_DRAW as NO_DRAW_2618 } from "../../src/levels/ch01-03/mirku_qen_level-2618.prefab";
-import { BALL_RESTITUTION, LOSE_DELAY, mirku_qen_level_2951 } from "../../src/levels/ch01-03/mirku_qen_level-2951";
+import {
+  BALL_RESTITUTION,
+  BALL_TAG,
+  LOSE_DELAY,
+  mirku_qen_level_2951,
+} from "../../src/levels/ch01-03/mirku_qen_level-2951";
 import {
   HINT_STROKE as RAMP,
   NO_DRAW as NO_DRAW_2952,
@@ -191,6 +196,32 @@ describe("levels -2952 and -2955: the player", () => {
     expect(role.active).toBe(!fails);
     expect(root.child("game")!.child("imgWrong")!.active).toBe(fails);
   });
+
+  it.each([
+    { gid: -2952, script: mirku_qen_level_2951 },
+    { gid: -2955, script: mirku_qen_level_2955 },
+  ])(
+    "level $gid: a score after the knock-out, with the countdown ending before the loss, never wins",
+    async ({ gid, script }) => {
+      const { level, events, failures } = await playLevel(h, gid, script);
+      await drawStroke(
+        h,
+        pts([
+          [-340, 330],
+          [-300, 330],
+        ]),
+        1 / 60,
+      );
+      // The countdown (6 s) ends 0.3 s after the knock-out, inside the delay before the losing move.
+      await h.run(5.7);
+      level.onRoleContact(fakeCollider(0));
+      await h.run(0.1);
+      (level as unknown as { onGoalContact(c: Collider): void }).onGoalContact(fakeCollider(BALL_TAG));
+      await h.run(LOSE_DELAY + 2);
+      expect(failures()).toBe(2);
+      expect(count(events, LevelEvent.SUCCESS2)).toBe(0);
+    },
+  );
 
   it("a stroke drawn through the player knocks him out: the clip twice, lost, no win at the countdown", async () => {
     const { level, events, failures } = await playLevel(h, -2952, mirku_qen_level_2951);

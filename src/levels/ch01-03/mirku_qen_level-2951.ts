@@ -96,7 +96,9 @@ export class mirku_qen_level_2951 extends Component {
     if (this.roleRigidBody) this.roleRigidBody.node.active = false;
   }
 
+  /** Judges the attempt, unless a knock-out already decided it (its losing move is on the way). */
   private onTimeEnd(): void {
+    if (this.failing) return;
     if (this.isWin) this.gameBase?.gameRight(1);
     else this.gameBase?.showWrong(null, 1, true);
   }
