@@ -13,9 +13,12 @@ import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_2936 } from "../../src/levels/ch01-03/mirku_qen_level-2936";
 import { HINT_STROKE as SWORD_2936 } from "../../src/levels/ch01-03/mirku_qen_level-2936.prefab";
 import { mirku_qen_level_3012 } from "../../src/levels/ch01-03/mirku_qen_level-3012";
-import { HINT_STROKE as AXE_3012 } from "../../src/levels/ch01-03/mirku_qen_level-3012.prefab";
+import { FLOOR_Y as FLOOR_3012, HINT_STROKE as AXE_3012 } from "../../src/levels/ch01-03/mirku_qen_level-3012.prefab";
 import { mirku_qen_level_3013, puckY } from "../../src/levels/ch01-03/mirku_qen_level-3013";
-import { HINT_STROKE as HAMMER_3013 } from "../../src/levels/ch01-03/mirku_qen_level-3013.prefab";
+import {
+  FLOOR_Y as FLOOR_3013,
+  HINT_STROKE as HAMMER_3013,
+} from "../../src/levels/ch01-03/mirku_qen_level-3013.prefab";
 import { mirku_qen_level_3014 } from "../../src/levels/ch01-03/mirku_qen_level-3014";
 import { HINT_STROKE as GLOVE_3014 } from "../../src/levels/ch01-03/mirku_qen_level-3014.prefab";
 import { DRAW_FRAME } from "../../src/levels/ch01-03/weapon-parts";
@@ -40,11 +43,13 @@ interface Case {
   gid: number;
   script: ComponentClass<Component>;
   intended: Vec2[];
+  /** The ground of a level whose swing goes down: the weapon must end above it. */
+  floorY?: number;
 }
 
 const CASES: Case[] = [
-  { gid: -3013, script: mirku_qen_level_3013, intended: inFrame(HAMMER_3013) },
-  { gid: -3012, script: mirku_qen_level_3012, intended: inFrame(AXE_3012) },
+  { gid: -3013, script: mirku_qen_level_3013, intended: inFrame(HAMMER_3013), floorY: FLOOR_3013 },
+  { gid: -3012, script: mirku_qen_level_3012, intended: inFrame(AXE_3012), floorY: FLOOR_3012 },
   { gid: -3014, script: mirku_qen_level_3014, intended: inFrame(GLOVE_3014) },
   { gid: -2936, script: mirku_qen_level_2936, intended: inFrame(SWORD_2936) },
 ];
@@ -55,11 +60,39 @@ const armsOf = (p: PlayedLevel<Component>): DrawArms => p.root.getComponent(Draw
 describe.each(FRAME_RATES)("at %i fps", (fps) => {
   const dt = 1 / fps;
 
-  describe.each(CASES)("level $gid", ({ gid, script, intended }) => {
+  describe.each(CASES)("level $gid", ({ gid, script, intended, floorY }) => {
     it("walkthrough: the intended weapon wins once, with no failure, and the countdown's end after it counts nothing", async () => {
       const played = await playLevel(h, gid, script);
       await drawStroke(h, intended, dt);
+      // Where the swing ends (the moment the hit is judged) the weapon is above the ground.
+      const lowest: number[] = [];
+      const level = played.level as Component & { judge?: (k: number) => void };
+      const judge = level.judge?.bind(level);
+      if (floorY !== undefined && judge) {
+        level.judge = (k) => {
+          lowest.push(
+            Math.min(
+              ...armsOf(played)
+                .weaponWorldPoints()
+                .map((p) => p.y),
+            ),
+          );
+          judge(k);
+        };
+      }
       await h.run(9, dt);
+      if (floorY !== undefined) {
+        // The arm has come back to rest: the weapon still lies above the ground, where it struck.
+        lowest.push(
+          Math.min(
+            ...armsOf(played)
+              .weaponWorldPoints()
+              .map((p) => p.y),
+          ),
+        );
+        expect(lowest).toHaveLength(2);
+        for (const y of lowest) expect(y).toBeGreaterThan(floorY);
+      }
       expect(count(played.events, LevelEvent.SUCCESS2)).toBe(1);
       expect(played.failures()).toBe(0);
       expect(played.wrongCopies().every((n) => !n.active)).toBe(true);

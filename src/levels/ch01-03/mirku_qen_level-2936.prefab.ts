@@ -67,14 +67,12 @@ function monster(body: string): LevelPicture {
   };
 }
 
-const hintPts = HINT_STROKE.flatMap(([x, y]) => [x + 320, 150 - y]);
-
 const PICTURES = {
   yard,
   slime0: monster(colors.green),
   slime1: monster(colors.purple),
   slime2: monster(colors.teal),
-  ...weaponPictures(hintPts),
+  ...weaponPictures(HINT_STROKE),
 } satisfies Record<string, LevelPicture>;
 const ART = levelPictures(GID, PICTURES);
 

@@ -14,7 +14,7 @@ import "./mirku_qen_level-3013";
 
 export const GID = -3013;
 export const FLOOR_Y = -420;
-export const HERO = { x: -170, y: -270, gripAngle: 165 } as const;
+export const HERO = { x: -170, y: -270, gripAngle: 215 } as const;
 /** The tower of the strength tester; the puck moves in its space. */
 export const TOWER = { x: 250, y: -150 } as const;
 /** The pad the hammer must land on, root space. */
@@ -125,8 +125,6 @@ const burst: LevelPicture = {
   },
 };
 
-const hintPts = HINT_STROKE.flatMap(([x, y]) => [x + 320, 150 - y]);
-
 const PICTURES = {
   fair,
   tower,
@@ -135,7 +133,7 @@ const PICTURES = {
   display,
   knob,
   burst,
-  ...weaponPictures(hintPts),
+  ...weaponPictures(HINT_STROKE),
 } satisfies Record<string, LevelPicture>;
 
 const ART = levelPictures(GID, PICTURES);

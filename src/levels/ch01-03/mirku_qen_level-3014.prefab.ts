@@ -109,9 +109,7 @@ const burst: LevelPicture = {
   },
 };
 
-const hintPts = HINT_STROKE.flatMap(([x, y]) => [x + 320, 150 - y]);
-
-const PICTURES = { arcade, machine, pad, needle, display, burst, ...weaponPictures(hintPts) } satisfies Record<
+const PICTURES = { arcade, machine, pad, needle, display, burst, ...weaponPictures(HINT_STROKE) } satisfies Record<
   string,
   LevelPicture
 >;

@@ -61,8 +61,13 @@ export function defineWeaponAssets(target: Bundle): void {
 /** The hero's scale. */
 export const HERO_SCALE = 2;
 
-/** The pictures every weapon level defines under its own folder. */
-export function weaponPictures(hint: readonly number[]): Record<"frame" | "hint" | "noDraw", LevelPicture> {
+/** The pictures every weapon level defines under its own folder; the hint stroke is in the frame's space. */
+export function weaponPictures(
+  hint: readonly (readonly [number, number])[],
+): Record<"frame" | "hint" | "noDraw", LevelPicture> {
+  const w = DRAW_FRAME.width;
+  const h = DRAW_FRAME.height;
+  const hintPts = hint.flatMap(([x, y]) => [x + w / 2, h / 2 - y]);
   return {
     frame: {
       width: DRAW_FRAME.width,
@@ -77,7 +82,7 @@ export function weaponPictures(hint: readonly number[]): Record<"frame" | "hint"
         g.setLineDash([]);
       },
     },
-    hint: guideLine(DRAW_FRAME.width, DRAW_FRAME.height, hint),
+    hint: guideLine(w, h, hintPts),
     noDraw: noDrawPatch(WEAPON_NO_DRAW.width, WEAPON_NO_DRAW.height),
   };
 }
@@ -131,14 +136,7 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
         scale: HERO_SCALE,
         components: [{ type: "Armature", fields: { armature: "hero", clip: "daiji", times: 0 } }],
       },
-      sprite("line", d.pictures.hint, f.x, f.y, f.width, f.height),
-    ],
-    noDraw: {
-      name: "notdraw",
-      points: rectPoints(nd.x, nd.y, nd.width, nd.height),
-      children: [{ ...sprite("patch", d.pictures.noDraw, nd.x, nd.y, nd.width, nd.height), opacity: 0 }],
-    },
-    above: [
+      // The frame lies under the ink (lineLayer) and the dashed hint, so both show on any backdrop.
       {
         ...sprite("drawArea", d.pictures.frame, f.x, f.y, f.width, f.height),
         children: [
@@ -150,6 +148,14 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
           },
         ],
       },
+      sprite("line", d.pictures.hint, f.x, f.y, f.width, f.height),
+    ],
+    noDraw: {
+      name: "notdraw",
+      points: rectPoints(nd.x, nd.y, nd.width, nd.height),
+      children: [{ ...sprite("patch", d.pictures.noDraw, nd.x, nd.y, nd.width, nd.height), opacity: 0 }],
+    },
+    above: [
       { name: "connectArea" },
       {
         name: "armsRoot",
@@ -183,7 +189,7 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
       },
     ],
     arms: {
-      drawArea: { $node: "drawArea" },
+      drawArea: { $node: "game/drawArea" },
       arms: { $node: "armsRoot/armsRotate/arms" },
       armsGraphics: { $comp: "armsRoot/armsRotate/arms/armsGraphics", type: "Graphics" },
       connectArea: { $node: "connectArea" },
