@@ -11,6 +11,7 @@ import { Collider, physics, RigidBody } from "../../src/engine/physics";
 import { Graphics } from "../../src/engine/render/graphics";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { bundle } from "../../src/engine/assets";
+import { SCREEN } from "../../src/common/families/picture-parts";
 import type { Node } from "../../src/engine/node";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { tipPath } from "../../src/levels/level-module";
@@ -20,7 +21,11 @@ import {
   mirku_qen_level_2618,
   SHOOT_DELAY,
 } from "../../src/levels/ch01-03/mirku_qen_level-2618";
-import { HINT_STROKE as ARROW, NO_DRAW as NO_DRAW_2618 } from "../../src/levels/ch01-03/mirku_qen_level-2618.prefab";
+import {
+  FLOOR_Y as FLOOR_2618,
+  HINT_STROKE as ARROW,
+  NO_DRAW as NO_DRAW_2618,
+} from "../../src/levels/ch01-03/mirku_qen_level-2618.prefab";
 import {
   BALL_RESTITUTION,
   BALL_TAG,
@@ -303,6 +308,11 @@ describe("level -2618: the arrow", () => {
     await h.run(7);
     expect(level.isWin).toBe(false);
     expect(failures()).toBe(1);
+    // The arrow comes to rest on the ground, on screen, however long the level stays.
+    await h.run(10);
+    const ends = level.lineLocalPoints.map((p) => level.weaponRoot!.toWorld(p));
+    expect(Math.min(...ends.map((p) => p.y))).toBeGreaterThan(FLOOR_2618 - 20);
+    expect(Math.max(...ends.map((p) => p.x))).toBeLessThan(SCREEN.width / 2);
   });
 });
 
