@@ -26,13 +26,30 @@ export class DrawPhysicsLineContact extends Component {
   declare onContactEnd?: ContactFn;
 }
 
-/** Makes its node's rigid body pass through colliders of the listed tags. */
+/**
+ * Makes its node's rigid body pass through colliders of the listed tags while the filter is enabled. The
+ * body is looked up again at start, so one attached after the filter is filtered too.
+ */
 export class DrawPhysicsLineTagFilter extends Component {
   ignoreTags: number[] = [];
+  private body: RigidBody | null = null;
 
   override onEnable(): void {
-    const rb = this.node.getComponent(RigidBody);
-    if (rb) rb.ignoreTags = this.ignoreTags;
+    this.apply();
+  }
+
+  override start(): void {
+    this.apply();
+  }
+
+  override onDisable(): void {
+    if (this.body?.ignoreTags === this.ignoreTags) this.body.ignoreTags = [];
+    this.body = null;
+  }
+
+  private apply(): void {
+    this.body = this.node.getComponent(RigidBody);
+    if (this.body) this.body.ignoreTags = this.ignoreTags;
   }
 }
 
