@@ -57,12 +57,14 @@ interface Case {
   noDraw: Vec2;
   /** Seconds from the stroke's end to the win at the latest, and to the end of the countdown. */
   settle: number;
+  /** Line bodies left by one stroke (the arrow replaces its line). */
+  linesKept: number;
 }
 
 const CASES: Case[] = [
-  { gid: -2952, script: mirku_qen_level_2951, intended: pts(RAMP), noDraw: NO_DRAW_2952, settle: 6 },
-  { gid: -2955, script: mirku_qen_level_2955, intended: pts(HEADER), noDraw: NO_DRAW_2955, settle: 6 },
-  { gid: -2618, script: mirku_qen_level_2618, intended: pts(ARROW), noDraw: NO_DRAW_2618, settle: 4 },
+  { gid: -2952, script: mirku_qen_level_2951, intended: pts(RAMP), noDraw: NO_DRAW_2952, settle: 6, linesKept: 1 },
+  { gid: -2955, script: mirku_qen_level_2955, intended: pts(HEADER), noDraw: NO_DRAW_2955, settle: 6, linesKept: 1 },
+  { gid: -2618, script: mirku_qen_level_2618, intended: pts(ARROW), noDraw: NO_DRAW_2618, settle: 4, linesKept: 0 },
 ];
 
 const count = (events: [number, string][], name: string): number => events.filter(([, e]) => e === name).length;
@@ -107,7 +109,7 @@ describe.each(FRAME_RATES)("at %i fps", (fps) => {
   });
 });
 
-describe.each(CASES)("level $gid, the drawing rules", ({ gid, script, intended, noDraw }) => {
+describe.each(CASES)("level $gid, the drawing rules", ({ gid, script, intended, noDraw, linesKept }) => {
   it.each([
     { case: "a stroke that starts in the no-draw area", starts: "noDraw" },
     { case: "a 0-length tap", starts: "tap" },
@@ -165,7 +167,7 @@ describe.each(CASES)("level $gid, the drawing rules", ({ gid, script, intended, 
     await h.run(8);
     await drawStroke(h, intended, 1 / 60);
     await h.run(8);
-    expect(lineCom.lines.length).toBeLessThanOrEqual(1);
+    expect(lineCom.lines.length).toBe(linesKept);
     expect(failures()).toBe(1);
     expect(count(events, LevelEvent.SUCCESS1)).toBe(0);
   });

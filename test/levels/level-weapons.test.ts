@@ -3,7 +3,7 @@
 // attack). The intended weapon wins once; a small one loses once and never wins; the results of a hit by
 // its point count; leaving a level leaves no body and the world as it was.
 import { beforeEach, describe, expect, it } from "vitest";
-import { DrawArms } from "../../src/common/draw-line";
+import { DrawArms, DrawPhysicsLineBody, STROKE_STEP } from "../../src/common/draw-line";
 import { LevelEvent } from "../../src/common/level-base";
 import type { Armature } from "../../src/engine/anim";
 import type { Component, ComponentClass } from "../../src/engine/component";
@@ -21,7 +21,7 @@ import {
 } from "../../src/levels/ch01-03/mirku_qen_level-3013.prefab";
 import { mirku_qen_level_3014 } from "../../src/levels/ch01-03/mirku_qen_level-3014";
 import { HINT_STROKE as GLOVE_3014 } from "../../src/levels/ch01-03/mirku_qen_level-3014.prefab";
-import { DRAW_FRAME } from "../../src/levels/ch01-03/weapon-parts";
+import { DRAW_FRAME, WEAPON_COUNTDOWN, WEAPON_NO_DRAW } from "../../src/levels/ch01-03/weapon-parts";
 import { drawStroke, FRAME_RATES } from "./draw-stroke";
 import { playLevel, type PlayedLevel } from "./play-level";
 
@@ -101,7 +101,7 @@ describe.each(FRAME_RATES)("at %i fps", (fps) => {
     it("a small weapon loses once and never wins", async () => {
       const played = await playLevel(h, gid, script);
       await drawStroke(h, SMALL, dt);
-      await h.run(9, dt);
+      await h.run(WEAPON_COUNTDOWN + 2, dt);
       expect(played.failures()).toBe(1);
       expect(count(played.events, LevelEvent.SUCCESS1)).toBe(0);
     });
@@ -135,6 +135,29 @@ describe.each(CASES)("level $gid", ({ gid, script, intended }) => {
     await drawStroke(h, intended, 1 / 60);
     await h.run(9);
     expect(count(played.events, LevelEvent.SUCCESS2)).toBe(1);
+  });
+
+  it.each([
+    { case: "a stroke that runs into the no-draw area ends at its edge and is the weapon", late: false },
+    { case: "drawing after the countdown builds nothing", late: true },
+  ])("$case; the countdown's end loses once", async ({ late }) => {
+    const played = await playLevel(h, gid, script);
+    const lineCom = played.root.getComponent(DrawPhysicsLineBody)!;
+    const edge = WEAPON_NO_DRAW.y + WEAPON_NO_DRAW.height / 2;
+    if (late) await h.run(WEAPON_COUNTDOWN + 0.5);
+    await drawStroke(h, late ? intended : [intended[0]!, { x: intended[0]!.x, y: edge - 100 }], 1 / 60);
+    const weapon = armsOf(played).nPosArr;
+    if (late) expect([lineCom.lines, weapon]).toEqual([[], []]);
+    else {
+      const last = lineCom.drawPoints[lineCom.drawPoints.length - 1]!;
+      expect(lineCom.inBanArea(last)).toBe(false);
+      expect(lineCom.inBanArea({ x: last.x, y: last.y - STROKE_STEP })).toBe(true);
+      await h.step();
+      expect(weapon.length).toBeGreaterThan(0);
+    }
+    await h.run(WEAPON_COUNTDOWN + 2);
+    expect(played.failures()).toBe(1);
+    expect(count(played.events, LevelEvent.SUCCESS1)).toBe(0);
   });
 
   it("a second finger during the stroke changes nothing", async () => {

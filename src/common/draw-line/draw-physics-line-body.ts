@@ -127,8 +127,13 @@ export class DrawPhysicsLineBody extends Component {
     physics.debugDraw = flags;
   }
 
+  /** Switches drawing on or off; off also drops a stroke under way, which then makes nothing. */
   setCanDraw(flag: boolean): void {
     this.canDraw = flag;
+    if (flag || this.strokeId === null) return;
+    this.strokeId = null;
+    this.stroke = [];
+    this.drawPen?.clear();
   }
 
   setBanAreaNodes(nodes: Node[]): void {

@@ -73,6 +73,7 @@ export function drawLineRoot(level: DrawLineLevel): NodeData {
         drawLineCom: { $comp: "", type: "DrawPhysicsLineBody" },
         lblTime: { $comp: "lblTime", type: "Label" },
         resultTime: level.resultTime,
+        ...(level.arms ? { countdownFromLoad: true } : {}),
         polyNodes: [{ $node: level.noDraw.name }],
         dynamicObjs: (level.dynamicObjs ?? []).map((path) => ({ $comp: path, type: "RigidBody" })),
       },

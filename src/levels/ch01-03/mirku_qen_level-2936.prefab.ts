@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/anim";
 import "../../engine/physics";
@@ -100,7 +100,7 @@ export const level2936Prefab: NodeData = weaponLevelRoot({
   title: "使出必杀技！",
   titleColor: colors.white,
   prompt: "画一个武器",
-  resultTime: 4,
+  resultTime: WEAPON_COUNTDOWN,
   hero: HERO,
   backdrop: ART.node("bg", "yard"),
   field: monsters(),

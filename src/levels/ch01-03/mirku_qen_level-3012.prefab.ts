@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/anim";
 import "../../engine/physics";
@@ -74,7 +74,7 @@ export const level3012Prefab: NodeData = weaponLevelRoot({
   title: "画个武器劈开宝箱！",
   titleColor: colors.white,
   prompt: "画一个武器",
-  resultTime: 4,
+  resultTime: WEAPON_COUNTDOWN,
   scaleRate: 1.5,
   hero: HERO,
   backdrop: ART.node("bg", "cave"),

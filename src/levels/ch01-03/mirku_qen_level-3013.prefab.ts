@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, WEAPON_CLIPS, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/physics";
 import "../../engine/render/label";
@@ -190,7 +190,7 @@ export const level3013Prefab: NodeData = weaponLevelRoot({
   script: "mirku_qen_level-3013",
   title: "画个锤子打出暴击9999！",
   prompt: "画一个武器",
-  resultTime: 4,
+  resultTime: WEAPON_COUNTDOWN,
   scaleRate: 1.5,
   hero: HERO,
   backdrop: ART.node("bg", "fair"),

@@ -58,6 +58,9 @@ export function defineWeaponAssets(target: Bundle): void {
   for (const [name, recipe] of Object.entries(CLIPS)) defineLevelClip(target, name, recipe);
 }
 
+/** Seconds from the level's start to the judgement: time to read the task, draw, and see the action. */
+export const WEAPON_COUNTDOWN = 15;
+
 /** The hero's scale. */
 export const HERO_SCALE = 2;
 
