@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/anim";
 import "../../engine/physics";
@@ -109,7 +109,7 @@ export const level2936Prefab: NodeData = weaponLevelRoot({
     needClearDraw: true,
     rightTargetPolygonCollider: MONSTERS.map((_, i) => ({ $comp: `game/monster${i}`, type: "BoxCollisionPolygon" })),
     bomb: MONSTERS.map((_, i) => ({ $node: `game/bomb${i}` })),
-    fallAudio: { $asset: "mirku_qen/audio/weapon_hit", kind: "clip" },
+    fallAudio: WEAPON_CLIPS.hit,
   },
   scriptFields: {},
 });

@@ -15,6 +15,9 @@ import "../../engine/render/sprite";
 
 /** The frame the weapon is drawn in, root space. */
 export const DRAW_FRAME = { x: 0, y: 190, width: 640, height: 300 } as const;
+/** Points given in the drawing frame's space, in root space. */
+export const inDrawFrame = (points: readonly (readonly [number, number])[]): (readonly [number, number])[] =>
+  points.map(([x, y]) => [x + DRAW_FRAME.x, y + DRAW_FRAME.y] as const);
 /** The play field below the frame, where nothing may be drawn. */
 export const WEAPON_NO_DRAW = { x: 0, y: -250, width: 740, height: 500 } as const;
 /** The weapon levels' own clips: the swing, the hit and the applause. */
