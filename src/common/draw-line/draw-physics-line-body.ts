@@ -82,8 +82,6 @@ export class DrawPhysicsLineBody extends Component {
   lineLocalPoints: Vec2[][] = [];
   banAreaNodes: Node[] = [];
   readonly phyMgr = physics;
-  isPhyEnable = false;
-  drawDebugFlags = 0;
 
   onDrawStartCallBack: DrawCallback = noop;
   onDrawMoveCallBack: DrawCallback = noop;
@@ -96,8 +94,6 @@ export class DrawPhysicsLineBody extends Component {
   private readonly bodies: Node[] = [];
 
   override onLoad(): void {
-    this.isPhyEnable = physics.enabled;
-    this.drawDebugFlags = physics.debugDraw;
     if (worldTakers.count++ === 0) {
       worldTakers.enabled = physics.enabled;
       worldTakers.debugDraw = physics.debugDraw;
