@@ -186,18 +186,13 @@ describe.each(CASES)("level $gid", ({ gid, script, intended }) => {
   });
 });
 
-/** Plays a level with a weapon drawn but not yet swung, so that `judge` can be called directly. */
-async function judged<T extends Component>(gid: number, script: ComponentClass<T>): Promise<PlayedLevel<T>> {
-  return playLevel(h, gid, script);
-}
-
 describe("level -3012: the chest", () => {
   it.each([
     { k: 15, splits: true, hitSound: true },
     { k: 14, splits: false, hitSound: true },
     { k: 0, splits: false, hitSound: false },
   ])("$k points on the chest: split $splits", async ({ k, splits, hitSound }) => {
-    const played = await judged(-3012, mirku_qen_level_3012);
+    const played = await playLevel(h, -3012, mirku_qen_level_3012);
     const chest = played.level.boxAnim!.getComponent<Armature>("Armature")!;
     played.level.judge(k);
     expect(chest.current?.name).toBe(splits ? "sui" : "dou");
@@ -211,7 +206,7 @@ describe("level -3012: the chest", () => {
 
 describe("level -3013: the strength tester", () => {
   it("15 points or more (here 20): up by 318 a tick to 9999, the puck at 97.172 after 0.5 s, and the win", async () => {
-    const { level, events, failures, root } = await judged(-3013, mirku_qen_level_3013);
+    const { level, events, failures, root } = await playLevel(h, -3013, mirku_qen_level_3013);
     level.judge(20);
     await h.step();
     expect(level.amountLabel!.text).toBe("318");
@@ -226,7 +221,7 @@ describe("level -3013: the strength tester", () => {
   });
 
   it("10 points: up by 106 a tick, the puck 1 s to 23.11, lost on arrival with the count where it stopped", async () => {
-    const { level, events, failures } = await judged(-3013, mirku_qen_level_3013);
+    const { level, events, failures } = await playLevel(h, -3013, mirku_qen_level_3013);
     level.judge(10);
     await h.step();
     expect(level.amountLabel!.text).toBe("106");
@@ -245,7 +240,7 @@ describe("level -3013: the strength tester", () => {
 
 describe("level -3014: the punching machine", () => {
   it("20 points turn the needle 90° clockwise in 0.3 s and win", async () => {
-    const { level, events } = await judged(-3014, mirku_qen_level_3014);
+    const { level, events } = await playLevel(h, -3014, mirku_qen_level_3014);
     level.judge(20);
     await h.run(0.3);
     expect(level.biao!.angle).toBeCloseTo(-90);
@@ -255,7 +250,7 @@ describe("level -3014: the punching machine", () => {
   });
 
   it("19 points turn it to 85.5°, back to 0 in 0.2 s, and lose", async () => {
-    const { level, failures } = await judged(-3014, mirku_qen_level_3014);
+    const { level, failures } = await playLevel(h, -3014, mirku_qen_level_3014);
     level.judge(19);
     await h.run(0.3);
     expect(level.biao!.angle).toBeCloseTo(-85.5);
