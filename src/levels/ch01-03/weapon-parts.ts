@@ -162,7 +162,10 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
       children: [{ ...sprite("patch", d.pictures.noDraw, nd.x, nd.y, nd.width, nd.height), opacity: 0 }],
     },
     above: [
+      // Template nodes of the weapon mechanic that no rule reads.
       { name: "connectArea" },
+      { name: "rightArea" },
+      { name: "errorArea" },
       {
         name: "armsRoot",
         children: [
@@ -199,6 +202,8 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
       arms: { $node: "armsRoot/armsRotate/arms" },
       armsGraphics: { $comp: "armsRoot/armsRotate/arms/armsGraphics", type: "Graphics" },
       connectArea: { $node: "connectArea" },
+      rightArea: [{ $node: "rightArea" }],
+      errorArea: [{ $node: "errorArea" }],
       role: { $node: "game/role" },
       armsRotate: { $node: "armsRoot/armsRotate" },
       ...(d.scaleRate !== undefined ? { scaleRate: d.scaleRate } : {}),
