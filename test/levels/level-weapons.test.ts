@@ -138,23 +138,32 @@ describe.each(CASES)("level $gid", ({ gid, script, intended }) => {
   });
 
   it.each([
-    { case: "a stroke that runs into the no-draw area ends at its edge and is the weapon", late: false },
-    { case: "drawing after the countdown builds nothing", late: true },
-  ])("$case; the countdown's end loses once", async ({ late }) => {
+    { case: "a stroke that runs into the no-draw area ends at its edge and is the weapon", when: "noDraw" },
+    { case: "drawing after the countdown builds nothing", when: "after" },
+    { case: "a stroke still under way when the countdown ends builds nothing", when: "across" },
+  ])("$case; the countdown's end loses once", async ({ when }) => {
     const played = await playLevel(h, gid, script);
     const lineCom = played.root.getComponent(DrawPhysicsLineBody)!;
     const edge = WEAPON_NO_DRAW.y + WEAPON_NO_DRAW.height / 2;
-    if (late) await h.run(WEAPON_COUNTDOWN + 0.5);
-    await drawStroke(h, late ? intended : [intended[0]!, { x: intended[0]!.x, y: edge - 100 }], 1 / 60);
+    if (when === "after") await h.run(WEAPON_COUNTDOWN + 0.5);
+    if (when === "across") {
+      await h.run(WEAPON_COUNTDOWN - 0.5);
+      h.touch.down(intended[0]!, 0);
+      await h.step();
+      h.touch.move(intended[1]!, 0);
+      await h.run(1);
+      h.touch.up(0);
+      await h.step();
+    } else
+      await drawStroke(h, when === "after" ? intended : [intended[0]!, { x: intended[0]!.x, y: edge - 100 }], 1 / 60);
+    await h.step();
     const weapon = armsOf(played).nPosArr;
-    if (late) expect([lineCom.lines, weapon]).toEqual([[], []]);
-    else {
+    if (when === "noDraw") {
       const last = lineCom.drawPoints[lineCom.drawPoints.length - 1]!;
       expect(lineCom.inBanArea(last)).toBe(false);
       expect(lineCom.inBanArea({ x: last.x, y: last.y - STROKE_STEP })).toBe(true);
-      await h.step();
       expect(weapon.length).toBeGreaterThan(0);
-    }
+    } else expect([lineCom.lines, weapon]).toEqual([[], []]);
     await h.run(WEAPON_COUNTDOWN + 2);
     expect(played.failures()).toBe(1);
     expect(count(played.events, LevelEvent.SUCCESS1)).toBe(0);
