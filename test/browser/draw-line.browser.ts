@@ -17,15 +17,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Opens a row's level; a first launch opens row 1 by itself, so it asks until the level is there. */
-async function openLevel(g: GamePage, gid: number, node: string): Promise<void> {
-  for (let tries = 0; !(await g.hook("nodeCenter", node)) && tries < 3; tries++) {
-    await g.hook("openLevel", gid);
-    await g.page.waitForTimeout(300);
-  }
-  await g.waitForNode(node);
-}
-
 const LEVEL_ROOT = "//Node Level//mirku_qen_level_drawline_temlplate";
 
 describe("draw-line level", () => {
@@ -37,12 +28,7 @@ describe("draw-line level", () => {
       try {
         await g.waitForScene("Game");
         const ball = "//Node Level//mirku_qen_level_drawline_temlplate/game/ball";
-        // A first launch opens row 1 by itself: the row asked for is open once its ball is there.
-        for (let tries = 0; !(await g.hook("nodeCenter", ball)) && tries < 3; tries++) {
-          await g.hook("openLevel", -2952);
-          await g.page.waitForTimeout(300);
-        }
-        await g.waitForNode(ball);
+        await g.openLevel(-2952, ball);
         await g.hook("setRepaintCheck", true);
         const start = (await g.hook("nodeState", ball))!;
         // The level's root is the screen centre: its points are world points.
@@ -72,7 +58,7 @@ describe("draw-line level", () => {
       const g = await GamePage.open(browser, baseUrl, { width: 750, height: 1334, query: "", scene: "Loading" });
       try {
         await g.waitForScene("Game");
-        await openLevel(g, gid, `${LEVEL_ROOT}/drawTouch`);
+        await g.openLevel(gid, `${LEVEL_ROOT}/drawTouch`);
         await g.tap("//Button Tips");
         await g.waitForNode(`//Node LevelTips//mirku_qen_tip${gid}/picture/stroke`);
         await g.page.waitForTimeout(600); // the popup's opening tween

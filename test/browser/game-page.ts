@@ -93,6 +93,15 @@ export class GamePage {
     await this.page.waitForFunction((p) => globalThis.__game?.nodeCenter(p) != null, path, { timeout });
   }
 
+  /** Opens a row's level and waits for one of its nodes; a first launch opens row 1 by itself, so it asks again. */
+  async openLevel(gid: number, node: string): Promise<void> {
+    for (let tries = 0; !(await this.hook("nodeCenter", node)) && tries < 3; tries++) {
+      await this.hook("openLevel", gid);
+      await this.page.waitForTimeout(300);
+    }
+    await this.waitForNode(node);
+  }
+
   /** Waits until the page's log has a line. */
   async waitForLog(line: string, timeout = 15000): Promise<void> {
     await this.page.waitForFunction((l) => globalThis.__game?.log().includes(l) === true, line, { timeout });

@@ -9,6 +9,7 @@ import {
   DrawPhysicsLineBody,
   DrawPhysicsLineCowGame,
   DrawPhysicsLineGame2,
+  DrawPhysicsLineTagFilter,
 } from "../../src/common/draw-line";
 import { LevelEvent, MARK_POP, mirku_level_base, SUCCESS_HOLD } from "../../src/common/level-base";
 import { Armature } from "../../src/engine/anim";
@@ -16,7 +17,7 @@ import { AudioClip } from "../../src/engine/audio";
 import { director } from "../../src/engine/director";
 import type { Vec2 } from "../../src/engine/math";
 import { Node } from "../../src/engine/node";
-import { BoxCollisionPolygon } from "../../src/engine/physics";
+import { BoxCollisionPolygon, CircleCollider, physics } from "../../src/engine/physics";
 import { Graphics } from "../../src/engine/render/graphics";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { clips, recordTimeline, type Timeline } from "./level-fixture";
@@ -214,6 +215,44 @@ describe("DrawArms", () => {
     expect(f.base.isGame).toBe(false);
     expect(timeline.log.some(([, what]) => what === LevelEvent.SUCCESS1)).toBe(false);
   });
+
+  it.each([
+    { isStatic: true, kind: "static" },
+    { isStatic: false, kind: "dynamic" },
+  ])(
+    "with needRigidBody (static $isStatic) the weapon becomes a $kind body at the action, drawn by the body",
+    async ({ isStatic, kind }) => {
+      physics.enabled = true;
+      const f = await level((arms) => {
+        arms.needRigidBody = true;
+        arms.isStaticRigidBody = isStatic;
+        arms.gravityScale = 0;
+        arms.armsGraphics!.lineWidth = 14;
+      });
+      await draw(SWORD);
+      await h.step();
+      const before = f.arms.weaponWorldPoints();
+      expect(f.arms.lineBody).toBeNull();
+      await h.run(ACTION_DELAY);
+      const rb = f.arms.lineBody!;
+      const body = rb.node;
+      expect([body.name, body.parent?.name, rb.kind]).toEqual(["armsBody", "lineLayer", kind]);
+      // The hand's drawing is hidden; the body draws the weapon where it hung, and passes through tag 0.
+      expect(f.arms.armsGraphics!.node.active).toBe(false);
+      expect(body.getComponent(Graphics)!.drawCount).toBeGreaterThan(0);
+      expect(rb.ignoreTags).toEqual([0]);
+      expect(body.getComponent(DrawPhysicsLineTagFilter)).not.toBeNull();
+      const drawn = f.arms.lineLocalPoints.map((p) => body.toWorld(p));
+      expect(Math.max(...drawn.map((p, i) => gap(p, before[i]!)))).toBeLessThan(1e-6);
+      // Colliders as wide as the weapon's line, less the pen's soft edge.
+      const corners = f.arms.lines.filter((c): c is CircleCollider => c instanceof CircleCollider);
+      expect(corners.length).toBeGreaterThan(0);
+      for (const c of corners) expect(c.radius).toBeCloseTo((14 - 3) / 2);
+      f.root.destroy();
+      await h.step();
+      expect(physics.bodies.length).toBe(0);
+    },
+  );
 
   it("keeps the grip on the hand bone in every state, and leaves it where it is without the bone", async () => {
     const f = await level((arms) => {

@@ -372,17 +372,38 @@ describe("DrawPhysicsLineGame2 and DrawPhysicsLineCowGame", () => {
 });
 
 describe("DrawPhysicsLineTagFilter", () => {
-  it("lets its body fall through a tag-0 ground and rest on a ground of another tag", async () => {
-    physics.enabled = true;
-    const thin = staticBox("thin", 0, 0, 400, 20, 0);
-    const floor = staticBox("floor", 0, -200, 400, 20, 2);
-    const crate = new Node("crate").setPos(0, 100);
-    crate.attach(RigidBody);
-    crate.attach(BoxCollider).width = 40;
-    crate.getComponent(BoxCollider)!.height = 40;
-    crate.attach(DrawPhysicsLineTagFilter).ignoreTags.push(0);
-    h.root.add(thin).add(floor).add(crate);
-    await h.run(3);
-    expect(crate.y).toBeCloseTo(-170, 0);
-  });
+  it.each([
+    { case: "attached after its body", filterFirst: false, disabled: false, restsOn: -170 },
+    { case: "attached before its body", filterFirst: true, disabled: false, restsOn: -170 },
+    { case: "disabled before the fall", filterFirst: false, disabled: true, restsOn: 30 },
+  ])(
+    "$case: the body falls through a tag-0 ground only while the filter is on",
+    async ({ filterFirst, disabled, restsOn }) => {
+      physics.enabled = true;
+      const thin = staticBox("thin", 0, 0, 400, 20, 0);
+      const floor = staticBox("floor", 0, -200, 400, 20, 2);
+      const crate = new Node("crate").setPos(0, 100);
+      h.root.add(thin).add(floor);
+      // First: the filter is enabled in the scene before the body exists.
+      const addFilter = (): void => {
+        h.root.add(crate);
+        crate.attach(DrawPhysicsLineTagFilter).ignoreTags.push(0);
+      };
+      if (filterFirst) addFilter();
+      const rb = crate.attach(RigidBody);
+      const box = crate.attach(BoxCollider);
+      box.width = 40;
+      box.height = 40;
+      box.reapply();
+      if (!filterFirst) addFilter();
+      await h.step();
+      expect(rb.ignoreTags).toEqual([0]);
+      if (disabled) {
+        crate.getComponent(DrawPhysicsLineTagFilter)!.enabled = false;
+        expect(rb.ignoreTags).toEqual([]);
+      }
+      await h.run(3);
+      expect(crate.y).toBeCloseTo(restsOn, 0);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import { Collider, physics, RigidBody } from "../../src/engine/physics";
 import { Graphics } from "../../src/engine/render/graphics";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { bundle } from "../../src/engine/assets";
+import { SCREEN } from "../../src/common/families/picture-parts";
 import type { Node } from "../../src/engine/node";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { tipPath } from "../../src/levels/level-module";
@@ -20,8 +21,17 @@ import {
   mirku_qen_level_2618,
   SHOOT_DELAY,
 } from "../../src/levels/ch01-03/mirku_qen_level-2618";
-import { HINT_STROKE as ARROW, NO_DRAW as NO_DRAW_2618 } from "../../src/levels/ch01-03/mirku_qen_level-2618.prefab";
-import { BALL_RESTITUTION, LOSE_DELAY, mirku_qen_level_2951 } from "../../src/levels/ch01-03/mirku_qen_level-2951";
+import {
+  FLOOR_Y as FLOOR_2618,
+  HINT_STROKE as ARROW,
+  NO_DRAW as NO_DRAW_2618,
+} from "../../src/levels/ch01-03/mirku_qen_level-2618.prefab";
+import {
+  BALL_RESTITUTION,
+  BALL_TAG,
+  LOSE_DELAY,
+  mirku_qen_level_2951,
+} from "../../src/levels/ch01-03/mirku_qen_level-2951";
 import {
   HINT_STROKE as RAMP,
   NO_DRAW as NO_DRAW_2952,
@@ -47,12 +57,14 @@ interface Case {
   noDraw: Vec2;
   /** Seconds from the stroke's end to the win at the latest, and to the end of the countdown. */
   settle: number;
+  /** Line bodies left by one stroke (the arrow replaces its line). */
+  linesKept: number;
 }
 
 const CASES: Case[] = [
-  { gid: -2952, script: mirku_qen_level_2951, intended: pts(RAMP), noDraw: NO_DRAW_2952, settle: 6 },
-  { gid: -2955, script: mirku_qen_level_2955, intended: pts(HEADER), noDraw: NO_DRAW_2955, settle: 6 },
-  { gid: -2618, script: mirku_qen_level_2618, intended: pts(ARROW), noDraw: NO_DRAW_2618, settle: 4 },
+  { gid: -2952, script: mirku_qen_level_2951, intended: pts(RAMP), noDraw: NO_DRAW_2952, settle: 6, linesKept: 1 },
+  { gid: -2955, script: mirku_qen_level_2955, intended: pts(HEADER), noDraw: NO_DRAW_2955, settle: 6, linesKept: 1 },
+  { gid: -2618, script: mirku_qen_level_2618, intended: pts(ARROW), noDraw: NO_DRAW_2618, settle: 4, linesKept: 0 },
 ];
 
 const count = (events: [number, string][], name: string): number => events.filter(([, e]) => e === name).length;
@@ -97,7 +109,7 @@ describe.each(FRAME_RATES)("at %i fps", (fps) => {
   });
 });
 
-describe.each(CASES)("level $gid, the drawing rules", ({ gid, script, intended, noDraw }) => {
+describe.each(CASES)("level $gid, the drawing rules", ({ gid, script, intended, noDraw, linesKept }) => {
   it.each([
     { case: "a stroke that starts in the no-draw area", starts: "noDraw" },
     { case: "a 0-length tap", starts: "tap" },
@@ -155,7 +167,7 @@ describe.each(CASES)("level $gid, the drawing rules", ({ gid, script, intended, 
     await h.run(8);
     await drawStroke(h, intended, 1 / 60);
     await h.run(8);
-    expect(lineCom.lines.length).toBeLessThanOrEqual(1);
+    expect(lineCom.lines.length).toBe(linesKept);
     expect(failures()).toBe(1);
     expect(count(events, LevelEvent.SUCCESS1)).toBe(0);
   });
@@ -191,6 +203,32 @@ describe("levels -2952 and -2955: the player", () => {
     expect(role.active).toBe(!fails);
     expect(root.child("game")!.child("imgWrong")!.active).toBe(fails);
   });
+
+  it.each([
+    { gid: -2952, script: mirku_qen_level_2951 },
+    { gid: -2955, script: mirku_qen_level_2955 },
+  ])(
+    "level $gid: a score after the knock-out, with the countdown ending before the loss, never wins",
+    async ({ gid, script }) => {
+      const { level, events, failures } = await playLevel(h, gid, script);
+      await drawStroke(
+        h,
+        pts([
+          [-340, 330],
+          [-300, 330],
+        ]),
+        1 / 60,
+      );
+      // The countdown (6 s) ends 0.3 s after the knock-out, inside the delay before the losing move.
+      await h.run(5.7);
+      level.onRoleContact(fakeCollider(0));
+      await h.run(0.1);
+      (level as unknown as { onGoalContact(c: Collider): void }).onGoalContact(fakeCollider(BALL_TAG));
+      await h.run(LOSE_DELAY + 2);
+      expect(failures()).toBe(2);
+      expect(count(events, LevelEvent.SUCCESS2)).toBe(0);
+    },
+  );
 
   it("a stroke drawn through the player knocks him out: the clip twice, lost, no win at the countdown", async () => {
     const { level, events, failures } = await playLevel(h, -2952, mirku_qen_level_2951);
@@ -272,6 +310,11 @@ describe("level -2618: the arrow", () => {
     await h.run(7);
     expect(level.isWin).toBe(false);
     expect(failures()).toBe(1);
+    // The arrow comes to rest on the ground, on screen, however long the level stays.
+    await h.run(10);
+    const ends = level.lineLocalPoints.map((p) => level.weaponRoot!.toWorld(p));
+    expect(Math.min(...ends.map((p) => p.y))).toBeGreaterThan(FLOOR_2618 - 20);
+    expect(Math.max(...ends.map((p) => p.x))).toBeLessThan(SCREEN.width / 2);
   });
 });
 

@@ -66,5 +66,7 @@ it("leaves no body or world setting behind when the player skips, goes on after 
   await s.h.touch.tap(again.button("Node Top/Button Back"));
   await s.settle(1);
   expect(s.container.find(`Node Level/Node Container/${TEMPLATE_ROOT}`)).toBeNull();
-  expect([physics.bodies.length, physics.enabled]).toEqual([0, false]);
+  expect([physics.bodies.length, physics.enabled, physics.debugDraw]).toEqual([0, false, 0]);
+  // Nothing of the level runs on: no timer, tween or touch handler is left.
+  expect(s.h.live()).toMatchObject({ timers: 0, tweens: 0, touches: 0 });
 });

@@ -6,7 +6,7 @@ import type { AudioClip } from "../../engine/audio";
 import { audio } from "../../engine/audio";
 import { SkeletonComponent } from "../../engine/anim";
 import { Component, registerComponent } from "../../engine/component";
-import { inPolygon } from "../../engine/geometry";
+import { boxHas, inPolygon } from "../../engine/geometry";
 import type { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/node";
 import {
@@ -18,7 +18,7 @@ import {
 } from "../../engine/physics";
 import { Graphics } from "../../engine/render/graphics";
 import { tween } from "../../engine/tween";
-import type { mirku_level_base } from "../level-base";
+import { blinkOutTween, type mirku_level_base } from "../level-base";
 import { copyPen, DrawPhysicsLineBody, strokePolyline } from "./draw-physics-line-body";
 import { type DrawPhysicsLineCowGame, DrawPhysicsLineTagFilter } from "./draw-physics-line-game";
 
@@ -110,8 +110,7 @@ export class DrawArms extends Component {
 
   /** Whether the node's world box holds the world point. */
   isContains(node: Node, p: Vec2): boolean {
-    const b = node.worldBox();
-    return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
+    return boxHas(node.worldBox(), p);
   }
 
   /** The weapon's points in world space, as they lie now. */
@@ -214,12 +213,7 @@ export class DrawArms extends Component {
       if (bomb) bomb.active = true;
       audio.sfx(this.fallAudio, false);
       const target = this.rightTargetPolygonCollider[i]!.node;
-      tween(target)
-        .to(0.05, { opacity: 150 })
-        .to(0.1, { opacity: 255 })
-        .to(0.05, { opacity: 150 })
-        .to(0.1, { opacity: 255 })
-        .to(0.05, { opacity: 0 })
+      blinkOutTween(target)
         .call(() => {
           target.active = false;
           if (this.gameState !== ArmsState.won) return;

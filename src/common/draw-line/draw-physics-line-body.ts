@@ -82,8 +82,6 @@ export class DrawPhysicsLineBody extends Component {
   lineLocalPoints: Vec2[][] = [];
   banAreaNodes: Node[] = [];
   readonly phyMgr = physics;
-  isPhyEnable = false;
-  drawDebugFlags = 0;
 
   onDrawStartCallBack: DrawCallback = noop;
   onDrawMoveCallBack: DrawCallback = noop;
@@ -96,8 +94,6 @@ export class DrawPhysicsLineBody extends Component {
   private readonly bodies: Node[] = [];
 
   override onLoad(): void {
-    this.isPhyEnable = physics.enabled;
-    this.drawDebugFlags = physics.debugDraw;
     if (worldTakers.count++ === 0) {
       worldTakers.enabled = physics.enabled;
       worldTakers.debugDraw = physics.debugDraw;
@@ -127,8 +123,13 @@ export class DrawPhysicsLineBody extends Component {
     physics.debugDraw = flags;
   }
 
+  /** Switches drawing on or off; off also drops a stroke under way, which then makes nothing. */
   setCanDraw(flag: boolean): void {
     this.canDraw = flag;
+    if (flag || this.strokeId === null) return;
+    this.strokeId = null;
+    this.stroke = [];
+    this.drawPen?.clear();
   }
 
   setBanAreaNodes(nodes: Node[]): void {

@@ -3,7 +3,7 @@
 //
 // An attempt: the player draws one stroke (strokes after the first draw nothing); the bodies that wait for
 // it are held still as kinematic bodies until it ends and then move under physics; the countdown of
-// `resultTime` seconds starts when it ends, shown as whole seconds left in `lblTime`, and its end is the
+// `resultTime` seconds starts when it ends (at load with `countdownFromLoad`), shown as whole seconds left in `lblTime`, and its end is the
 // moment the level judges (onTimeEnd, once). Break objects explode on a contact with a collider whose tag
 // is in `lineBreakTagFilter` (any tag when the list is empty): the effect at the object, the bomb sound,
 // and the object is gone.
@@ -26,13 +26,30 @@ export class DrawPhysicsLineContact extends Component {
   declare onContactEnd?: ContactFn;
 }
 
-/** Makes its node's rigid body pass through colliders of the listed tags. */
+/**
+ * Makes its node's rigid body pass through colliders of the listed tags while the filter is enabled. The
+ * body is looked up again at start, so one attached after the filter is filtered too.
+ */
 export class DrawPhysicsLineTagFilter extends Component {
   ignoreTags: number[] = [];
+  private body: RigidBody | null = null;
 
   override onEnable(): void {
-    const rb = this.node.getComponent(RigidBody);
-    if (rb) rb.ignoreTags = this.ignoreTags;
+    this.apply();
+  }
+
+  override start(): void {
+    this.apply();
+  }
+
+  override onDisable(): void {
+    if (this.body?.ignoreTags === this.ignoreTags) this.body.ignoreTags = [];
+    this.body = null;
+  }
+
+  private apply(): void {
+    this.body = this.node.getComponent(RigidBody);
+    if (this.body) this.body.ignoreTags = this.ignoreTags;
   }
 }
 
@@ -47,6 +64,8 @@ export class DrawPhysicsLineGame2 extends Component {
   polyNodes: Node[] = [];
   polyNodeParent: Node[] = [];
   lineBreakTagFilter: number[] = [];
+  /** The countdown runs from the level's load (weapon levels), not from the end of the first stroke. */
+  countdownFromLoad = false;
 
   onDrawEnd: () => void = noop;
   onFirstDrawEnd: (points: Vec2[]) => void = noop;
@@ -81,6 +100,7 @@ export class DrawPhysicsLineGame2 extends Component {
       obj.onContactEnd = (c, self, other) => this.onBreakObjEndContact(c, self, other);
     }
     this.showTime(this.resultTime);
+    if (this.countdownFromLoad) this.left = this.resultTime;
   }
 
   override update(dt: number): void {
@@ -111,7 +131,7 @@ export class DrawPhysicsLineGame2 extends Component {
     this.drawLineCom?.setCanDraw(false);
     for (const [rb, kind] of this.waitingKinds) rb.kind = kind;
     this.waitingKinds.clear();
-    this.left = this.resultTime;
+    this.left ??= this.resultTime;
     this.onFirstDrawEnd(this.drawLineCom?.drawPoints ?? []);
   }
 

@@ -24,7 +24,6 @@ export interface LineSettings {
   bullet: boolean;
   friction: number;
   gravityScale?: number;
-  density?: number;
 }
 
 export interface DrawLineLevel {
@@ -64,7 +63,6 @@ export function drawLineRoot(level: DrawLineLevel): NodeData {
         bullet: level.line.bullet,
         friction: level.line.friction,
         ...(level.line.gravityScale !== undefined ? { gravityScale: level.line.gravityScale } : {}),
-        ...(level.line.density !== undefined ? { density: level.line.density } : {}),
       },
     },
     {
@@ -73,6 +71,7 @@ export function drawLineRoot(level: DrawLineLevel): NodeData {
         drawLineCom: { $comp: "", type: "DrawPhysicsLineBody" },
         lblTime: { $comp: "lblTime", type: "Label" },
         resultTime: level.resultTime,
+        ...(level.arms ? { countdownFromLoad: true } : {}),
         polyNodes: [{ $node: level.noDraw.name }],
         dynamicObjs: (level.dynamicObjs ?? []).map((path) => ({ $comp: path, type: "RigidBody" })),
       },
@@ -152,6 +151,7 @@ export interface BodyOptions {
   sensor?: boolean;
   lockAngle?: boolean;
   reportContacts?: boolean;
+  /** Components put on the node before its body (a contact reporter, say). */
   more?: ComponentData[];
   /** Further colliders of the same body. */
   colliders?: ComponentData[];

@@ -81,3 +81,13 @@ export function playSuccess(host: Component, mark: Node | null, clip: AudioClip 
       .play();
   });
 }
+
+/** A node's knock-out blink, twice dimmed and back, then gone to transparent; not yet played. */
+export function blinkOutTween(node: Node): Tween<Node> {
+  return tween(node)
+    .to(0.05, { opacity: 150 })
+    .to(0.1, { opacity: 255 })
+    .to(0.05, { opacity: 150 })
+    .to(0.1, { opacity: 255 })
+    .to(0.05, { opacity: 0 });
+}

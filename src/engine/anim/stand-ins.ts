@@ -614,9 +614,10 @@ register({
     newAnimation: {
       duration: 0.8,
       bones: {
-        armR: { angle: at([0, 0.25, 0.5, 0.8], [0, 170, -30, 0], "in-out") },
-        armL: { angle: at([0, 0.25, 0.5, 0.8], [0, -30, 20, 0]) },
-        body: { y: at([0, 0.25, 0.5], [0, 8, 0]) },
+        // The arm lands back at rest with the weapon's 0.3 s swing, so the hit is judged in the pose shown.
+        armR: { angle: at([0, 0.15, 0.3], [0, 170, 0], "in-out") },
+        armL: { angle: at([0, 0.15, 0.3, 0.8], [0, -30, 20, 0]) },
+        body: { y: at([0, 0.15, 0.3], [0, 8, 0]) },
       },
     },
   },

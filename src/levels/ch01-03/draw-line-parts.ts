@@ -2,7 +2,10 @@
 // no-draw patch, the player's own wrong mark, and the picture hint that shows a level's picture with the
 // stroke to draw.
 import { circle, colors, flat, line, oval, paint, polyline, shade, shine, type G } from "../../engine/art/style";
+import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
+import { definePictures, pictureRef, textureDir } from "../../common/families/picture-parts";
+import { definePrefab, tipPath } from "../level-module";
 import type { LevelPicture } from "../../common/families";
 import { MARK_FRAME } from "../../common/level-base/mark-nodes";
 // Registers the components that the data below names.
@@ -116,9 +119,15 @@ export function footShadow(w: number): LevelPicture {
 }
 
 /** The level's own wrong mark for the player, hidden until the player fails. */
-export function playerWrongMark(name = "imgWrong"): NodeData {
+export function playerWrongMark(): NodeData {
   const frame: AssetRef = { $asset: MARK_FRAME.wrong, kind: "frame" };
-  return { name, width: 120, height: 120, active: false, components: [{ type: "Sprite", fields: { frame } }] };
+  return {
+    name: "imgWrong",
+    width: 120,
+    height: 120,
+    active: false,
+    components: [{ type: "Sprite", fields: { frame } }],
+  };
 }
 
 /** Scale and shown area (root space) of a draw-line level's picture hint. */
@@ -209,5 +218,24 @@ export function drawLineTip(
         ],
       },
     ],
+  };
+}
+
+/** The module of a draw-line level's picture hint: the level's prefab and its own, with the stroke to draw. */
+export function drawLineTipModule(
+  gid: number,
+  level: NodeData,
+  registerLevel: (levels: Bundle) => void,
+  points: readonly (readonly [number, number])[],
+): { prefab: NodeData; register: (levels: Bundle) => void } {
+  const stroke = strokePicture(points);
+  const prefab = drawLineTip(gid, level, pictureRef(textureDir(gid), "tipStroke"), stroke);
+  return {
+    prefab,
+    register(levels: Bundle): void {
+      registerLevel(levels);
+      definePictures(levels, textureDir(gid), { tipStroke: stroke.picture });
+      definePrefab(levels, tipPath(gid), prefab);
+    },
   };
 }

@@ -6,7 +6,7 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { boxBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
 import { defineBaseAssets } from "../../common/families/base-prefab-parts";
-import { levelPictures, sceneBackdropNode, type LevelPicture } from "../../common/families";
+import { BACKDROP, levelPictures, sceneBackdropNode, SCREEN, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
 import { noDrawPatch, playerWrongMark } from "./draw-line-parts";
 // Registers the components that the data below names.
@@ -53,9 +53,13 @@ const target: LevelPicture = {
   width: TARGET.width,
   height: TARGET.height,
   recipe: (g: G) => {
-    polyline(g, [30, 120, 10, 276]);
-    polyline(g, [90, 120, 110, 276]);
-    line(g, colors.brown, 10);
+    for (const leg of [
+      [30, 120, 10, 276],
+      [90, 120, 110, 276],
+    ]) {
+      polyline(g, leg);
+      line(g, colors.brown, 10);
+    }
     for (const [r, c] of [
       [58, colors.white],
       [46, colors.red],
@@ -116,7 +120,9 @@ function checkArea(i: number): NodeData {
 
 function meadow(): NodeData[] {
   return [
-    boxBody("ground", 0, FLOOR_Y - 60, 1000, 120, { friction: 0.6 }),
+    boxBody("ground", 0, FLOOR_Y - 60, BACKDROP.width, 120, { friction: 0.6 }),
+    // Stops at the screen's sides, so a weak arrow sliding along the ground stays in view.
+    ...[-1, 1].map((side) => boxBody(`stop${side}`, side * (SCREEN.width / 2 + 20), FLOOR_Y + 150, 40, 300)),
     {
       name: "role",
       x: ARCHER.x,

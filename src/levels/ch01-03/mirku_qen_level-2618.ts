@@ -5,6 +5,7 @@
 // without a hit loses.
 import type { Armature } from "../../engine/anim";
 import { Component, registerComponent } from "../../engine/component";
+import { boxHas } from "../../engine/geometry";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { addPolylineColliders, type Collider, RigidBody } from "../../engine/physics";
@@ -95,7 +96,7 @@ export class mirku_qen_level_2618 extends Component {
     for (const w of stroke) {
       this.nPosArr.push(area ? area.toLocal(w) : { ...w });
       this.checkAreaNodes.forEach((n, i) => {
-        if (!this.touchCheckArea.includes(i) && inBox(n, w)) this.touchCheckArea.push(i);
+        if (!this.touchCheckArea.includes(i) && boxHas(n.worldBox(), w)) this.touchCheckArea.push(i);
       });
     }
     const pts = this.nPosArr;
@@ -179,11 +180,6 @@ export class mirku_qen_level_2618 extends Component {
     if (mark) mark.active = true;
     this.gameBase?.showWrong(null, 1, true);
   }
-}
-
-function inBox(node: Node, p: Vec2): boolean {
-  const b = node.worldBox();
-  return p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 }
 
 registerComponent("mirku_qen_level-2618", mirku_qen_level_2618);

@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/anim";
 import "../../engine/physics";
@@ -67,14 +67,12 @@ function monster(body: string): LevelPicture {
   };
 }
 
-const hintPts = HINT_STROKE.flatMap(([x, y]) => [x + 320, 150 - y]);
-
 const PICTURES = {
   yard,
   slime0: monster(colors.green),
   slime1: monster(colors.purple),
   slime2: monster(colors.teal),
-  ...weaponPictures(hintPts),
+  ...weaponPictures(HINT_STROKE),
 } satisfies Record<string, LevelPicture>;
 const ART = levelPictures(GID, PICTURES);
 
@@ -102,7 +100,7 @@ export const level2936Prefab: NodeData = weaponLevelRoot({
   title: "使出必杀技！",
   titleColor: colors.white,
   prompt: "画一个武器",
-  resultTime: 4,
+  resultTime: WEAPON_COUNTDOWN,
   hero: HERO,
   backdrop: ART.node("bg", "yard"),
   field: monsters(),
@@ -111,7 +109,7 @@ export const level2936Prefab: NodeData = weaponLevelRoot({
     needClearDraw: true,
     rightTargetPolygonCollider: MONSTERS.map((_, i) => ({ $comp: `game/monster${i}`, type: "BoxCollisionPolygon" })),
     bomb: MONSTERS.map((_, i) => ({ $node: `game/bomb${i}` })),
-    fallAudio: { $asset: "mirku_qen/audio/weapon_hit", kind: "clip" },
+    fallAudio: WEAPON_CLIPS.hit,
   },
   scriptFields: {},
 });

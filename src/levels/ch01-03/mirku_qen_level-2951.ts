@@ -8,7 +8,7 @@ import type { Node } from "../../engine/node";
 import { Collider, type RigidBody } from "../../engine/physics";
 import { tween } from "../../engine/tween";
 import type { DrawPhysicsLineContact, DrawPhysicsLineCowGame } from "../../common/draw-line";
-import type { mirku_level_base } from "../../common/level-base";
+import { blinkOutTween, type mirku_level_base } from "../../common/level-base";
 
 /** The ball's collider tag. */
 export const BALL_TAG = 1;
@@ -70,12 +70,7 @@ export class mirku_qen_level_2951 extends Component {
     if (!this.forbiddenTags.includes(other.tag) || this.isWin || this.failing || !this.gameBase?.isGame) return;
     this.failing = true;
     const role = this.roleRigidBody!.node;
-    tween(role)
-      .to(0.05, { opacity: 150 })
-      .to(0.1, { opacity: 255 })
-      .to(0.05, { opacity: 150 })
-      .to(0.1, { opacity: 255 })
-      .to(0.05, { opacity: 0 })
+    blinkOutTween(role)
       .call(() => (role.active = false))
       .play();
     const mark = this.imgWrong;
@@ -96,7 +91,9 @@ export class mirku_qen_level_2951 extends Component {
     if (this.roleRigidBody) this.roleRigidBody.node.active = false;
   }
 
+  /** Judges the attempt, unless a knock-out already decided it (its losing move is on the way). */
   private onTimeEnd(): void {
+    if (this.failing) return;
     if (this.isWin) this.gameBase?.gameRight(1);
     else this.gameBase?.showWrong(null, 1, true);
   }

@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/anim";
 import "../../engine/physics";
@@ -14,7 +14,7 @@ import "./mirku_qen_level-3012";
 
 export const GID = -3012;
 export const FLOOR_Y = -420;
-export const HERO = { x: -170, y: -270, gripAngle: 165 } as const;
+export const HERO = { x: -170, y: -270, gripAngle: 205 } as const;
 export const CHEST = { x: 10, y: -330, scale: 1.6, width: 140, height: 120 } as const;
 export const HINT_STROKE = [
   [-200, 0],
@@ -51,9 +51,7 @@ const cave = backdropPicture((g: G) => {
   g.globalAlpha = 1;
 });
 
-const hintPts = HINT_STROKE.flatMap(([x, y]) => [x + 320, 150 - y]);
-
-const PICTURES = { cave, ...weaponPictures(hintPts) } satisfies Record<string, LevelPicture>;
+const PICTURES = { cave, ...weaponPictures(HINT_STROKE) } satisfies Record<string, LevelPicture>;
 const ART = levelPictures(GID, PICTURES);
 
 function chest(): NodeData {
@@ -74,8 +72,9 @@ function chest(): NodeData {
 export const level3012Prefab: NodeData = weaponLevelRoot({
   script: "mirku_qen_level-3012",
   title: "画个武器劈开宝箱！",
+  titleColor: colors.white,
   prompt: "画一个武器",
-  resultTime: 4,
+  resultTime: WEAPON_COUNTDOWN,
   scaleRate: 1.5,
   hero: HERO,
   backdrop: ART.node("bg", "cave"),

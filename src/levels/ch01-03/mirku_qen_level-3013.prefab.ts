@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, WEAPON_CLIPS, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/physics";
 import "../../engine/render/label";
@@ -14,7 +14,7 @@ import "./mirku_qen_level-3013";
 
 export const GID = -3013;
 export const FLOOR_Y = -420;
-export const HERO = { x: -170, y: -270, gripAngle: 165 } as const;
+export const HERO = { x: -170, y: -270, gripAngle: 215 } as const;
 /** The tower of the strength tester; the puck moves in its space. */
 export const TOWER = { x: 250, y: -150 } as const;
 /** The pad the hammer must land on, root space. */
@@ -125,8 +125,6 @@ const burst: LevelPicture = {
   },
 };
 
-const hintPts = HINT_STROKE.flatMap(([x, y]) => [x + 320, 150 - y]);
-
 const PICTURES = {
   fair,
   tower,
@@ -135,7 +133,7 @@ const PICTURES = {
   display,
   knob,
   burst,
-  ...weaponPictures(hintPts),
+  ...weaponPictures(HINT_STROKE),
 } satisfies Record<string, LevelPicture>;
 
 const ART = levelPictures(GID, PICTURES);
@@ -192,7 +190,7 @@ export const level3013Prefab: NodeData = weaponLevelRoot({
   script: "mirku_qen_level-3013",
   title: "画个锤子打出暴击9999！",
   prompt: "画一个武器",
-  resultTime: 4,
+  resultTime: WEAPON_COUNTDOWN,
   scaleRate: 1.5,
   hero: HERO,
   backdrop: ART.node("bg", "fair"),

@@ -6,7 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, WEAPON_CLIPS, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/physics";
 import "../../engine/render/label";
@@ -109,9 +109,7 @@ const burst: LevelPicture = {
   },
 };
 
-const hintPts = HINT_STROKE.flatMap(([x, y]) => [x + 320, 150 - y]);
-
-const PICTURES = { arcade, machine, pad, needle, display, burst, ...weaponPictures(hintPts) } satisfies Record<
+const PICTURES = { arcade, machine, pad, needle, display, burst, ...weaponPictures(HINT_STROKE) } satisfies Record<
   string,
   LevelPicture
 >;
@@ -162,7 +160,7 @@ export const level3014Prefab: NodeData = weaponLevelRoot({
   title: "画出拳套击出9999！",
   titleColor: colors.white,
   prompt: "画一个拳套",
-  resultTime: 4,
+  resultTime: WEAPON_COUNTDOWN,
   scaleRate: 1.5,
   hero: HERO,
   backdrop: ART.node("bg", "arcade"),

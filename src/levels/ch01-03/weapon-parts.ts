@@ -15,6 +15,9 @@ import "../../engine/render/sprite";
 
 /** The frame the weapon is drawn in, root space. */
 export const DRAW_FRAME = { x: 0, y: 190, width: 640, height: 300 } as const;
+/** Points given in the drawing frame's space, in root space. */
+export const inDrawFrame = (points: readonly (readonly [number, number])[]): (readonly [number, number])[] =>
+  points.map(([x, y]) => [x + DRAW_FRAME.x, y + DRAW_FRAME.y] as const);
 /** The play field below the frame, where nothing may be drawn. */
 export const WEAPON_NO_DRAW = { x: 0, y: -250, width: 740, height: 500 } as const;
 /** The weapon levels' own clips: the swing, the hit and the applause. */
@@ -58,11 +61,19 @@ export function defineWeaponAssets(target: Bundle): void {
   for (const [name, recipe] of Object.entries(CLIPS)) defineLevelClip(target, name, recipe);
 }
 
+/** Seconds from the level's start to the judgement: time to read the task, draw, and see the action. */
+export const WEAPON_COUNTDOWN = 15;
+
 /** The hero's scale. */
 export const HERO_SCALE = 2;
 
-/** The pictures every weapon level defines under its own folder. */
-export function weaponPictures(hint: readonly number[]): Record<"frame" | "hint" | "noDraw", LevelPicture> {
+/** The pictures every weapon level defines under its own folder; the hint stroke is in the frame's space. */
+export function weaponPictures(
+  hint: readonly (readonly [number, number])[],
+): Record<"frame" | "hint" | "noDraw", LevelPicture> {
+  const w = DRAW_FRAME.width;
+  const h = DRAW_FRAME.height;
+  const hintPts = hint.flatMap(([x, y]) => [x + w / 2, h / 2 - y]);
   return {
     frame: {
       width: DRAW_FRAME.width,
@@ -77,7 +88,7 @@ export function weaponPictures(hint: readonly number[]): Record<"frame" | "hint"
         g.setLineDash([]);
       },
     },
-    hint: guideLine(DRAW_FRAME.width, DRAW_FRAME.height, hint),
+    hint: guideLine(w, h, hintPts),
     noDraw: noDrawPatch(WEAPON_NO_DRAW.width, WEAPON_NO_DRAW.height),
   };
 }
@@ -131,14 +142,7 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
         scale: HERO_SCALE,
         components: [{ type: "Armature", fields: { armature: "hero", clip: "daiji", times: 0 } }],
       },
-      sprite("line", d.pictures.hint, f.x, f.y, f.width, f.height),
-    ],
-    noDraw: {
-      name: "notdraw",
-      points: rectPoints(nd.x, nd.y, nd.width, nd.height),
-      children: [{ ...sprite("patch", d.pictures.noDraw, nd.x, nd.y, nd.width, nd.height), opacity: 0 }],
-    },
-    above: [
+      // The frame lies under the ink (lineLayer) and the dashed hint, so both show on any backdrop.
       {
         ...sprite("drawArea", d.pictures.frame, f.x, f.y, f.width, f.height),
         children: [
@@ -150,7 +154,18 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
           },
         ],
       },
+      sprite("line", d.pictures.hint, f.x, f.y, f.width, f.height),
+    ],
+    noDraw: {
+      name: "notdraw",
+      points: rectPoints(nd.x, nd.y, nd.width, nd.height),
+      children: [{ ...sprite("patch", d.pictures.noDraw, nd.x, nd.y, nd.width, nd.height), opacity: 0 }],
+    },
+    above: [
+      // Template nodes of the weapon mechanic that no rule reads.
       { name: "connectArea" },
+      { name: "rightArea" },
+      { name: "errorArea" },
       {
         name: "armsRoot",
         children: [
@@ -183,10 +198,12 @@ export function weaponLevelRoot(d: WeaponLevelData): NodeData {
       },
     ],
     arms: {
-      drawArea: { $node: "drawArea" },
+      drawArea: { $node: "game/drawArea" },
       arms: { $node: "armsRoot/armsRotate/arms" },
       armsGraphics: { $comp: "armsRoot/armsRotate/arms/armsGraphics", type: "Graphics" },
       connectArea: { $node: "connectArea" },
+      rightArea: [{ $node: "rightArea" }],
+      errorArea: [{ $node: "errorArea" }],
       role: { $node: "game/role" },
       armsRotate: { $node: "armsRoot/armsRotate" },
       ...(d.scaleRate !== undefined ? { scaleRate: d.scaleRate } : {}),
