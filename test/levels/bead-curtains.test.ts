@@ -113,7 +113,7 @@ describe.each(LEVELS)("level $LEVEL.gid", ({ LEVEL, SOLUTION }) => {
     for (const m of SOLUTION) await move(m);
     const won = now() - DT;
     expect(isSorted(mgr.colours())).toBe(true);
-    expect(mgr.result!.text).toBe(`${mgr.chains.length}/${mgr.chains.length}`);
+    expect(mgr.result!.text).toBe(`已串好 ${mgr.chains.length}/${mgr.chains.length}`);
     expect(clips(BREAK_CLIP)).toBe(SOLUTION.length);
     expect(clips(SHINE_CLIP)).toBe(1);
     await h.run(WIN_DELAY + MARK_POP + SUCCESS_HOLD + 1, DT);

@@ -261,7 +261,7 @@ export class BeadCurtainsMgr extends Component {
     if (!this.result) return;
     const board = this.colours();
     const done = board.filter((_, k) => chainDone(board, k)).length;
-    this.result.text = `${done}/${board.length}`;
+    this.result.text = `已串好 ${done}/${board.length}`;
   }
 
   /** The guide finger strokes from one node of `fingerTweenNodeList` to the next, over and over, until the first lift. */

@@ -1,6 +1,6 @@
 // What the bead-curtain prefabs share: the pictures of every colour (block, hook, tail end), the glowing frame
 // of a lifted part, the two clips, the prefab itself (the task lines, one column per colour under a wooden
-// rail, the moves' count) and the picture hint (the moves of a shortest solution, one line each).
+// rail over the empty places, the count of hooks done) and the picture hint (the moves of a shortest solution, one line each).
 import { artRef } from "../../engine/art/bundle";
 import { circle, colors, flat, line, paint, poly, polyline, rrect, shine } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
@@ -121,6 +121,22 @@ const glow: PictureRecipe = (g, w, h) => {
   rrect(g, 5, 5, w - 10, h - 10, 18);
   line(g, "#ffffff", 3);
 };
+
+/** The empty places of a curtain, faint and dashed: `columns` chains of `capacity` blocks each. */
+const slots =
+  (columns: number, capacity: number): PictureRecipe =>
+  (g, w) => {
+    const step = w / columns;
+    g.setLineDash([10, 8]);
+    for (let c = 0; c < columns; c++)
+      for (let i = 0; i < capacity; i++) {
+        rrect(g, c * step + (step - BLOCK) / 2, i * BLOCK_STEP + (BLOCK_STEP - BLOCK) / 2, BLOCK, BLOCK, 14);
+        line(g, "rgba(107,74,46,0.35)", 3);
+      }
+    g.setLineDash([]);
+  };
+
+const slotsName = (columns: number, capacity: number): string => `slots${columns}x${capacity}`;
 
 const PICTURES: Record<string, LevelPicture> = {
   rail: { width: 100, height: 24, recipe: rail, insets: { left: 12, right: 12, top: 0, bottom: 0 } },
@@ -288,6 +304,13 @@ export function beadPrefab(level: BeadLevel): NodeData {
         components: [{ type: "Mask", fields: {} }],
         children: [
           {
+            name: "slots",
+            y: -HOOK_HEIGHT - (level.capacity * BLOCK_STEP) / 2,
+            width: total,
+            height: level.capacity * BLOCK_STEP,
+            components: [sprite(slotsName(chains.length, level.capacity))],
+          },
+          {
             name: "game",
             y: -HOOK_HEIGHT,
             width: total,
@@ -334,12 +357,20 @@ export function beadPrefab(level: BeadLevel): NodeData {
   });
 }
 
-/** Defines the shared pictures and clips, where still missing. */
-export function defineBeadAssets(levels: Bundle): void {
+/** Defines the shared pictures and clips and the level's empty places, where still missing. */
+export function defineBeadAssets(levels: Bundle, level: BeadLevel): void {
   defineBaseAssets(levels);
   defineLevelClip(levels, BREAK_CLIP, BREAK);
   defineLevelClip(levels, SHINE_CLIP, SHINE);
-  definePictures(levels, DIR, PICTURES);
+  const columns = level.chains.length;
+  definePictures(levels, DIR, {
+    ...PICTURES,
+    [slotsName(columns, level.capacity)]: {
+      width: COLUMN_WIDTH[columns]! * columns,
+      height: level.capacity * BLOCK_STEP,
+      recipe: slots(columns, level.capacity),
+    },
+  });
 }
 
 /** One move of a hint as the player reads it: "红钩第2块 → 蓝钩". */

@@ -21,6 +21,6 @@ export const SOLUTION = moveList([
 ]);
 
 export function register(levels: Bundle): void {
-  defineBeadAssets(levels);
+  defineBeadAssets(levels, LEVEL);
   definePrefab(levels, levelPath(LEVEL.gid), beadPrefab(LEVEL));
 }

@@ -15,6 +15,6 @@ export const LEVEL: BeadLevel = {
 export const SOLUTION = moveList([[0, 1, 1]]);
 
 export function register(levels: Bundle): void {
-  defineBeadAssets(levels);
+  defineBeadAssets(levels, LEVEL);
   definePrefab(levels, levelPath(LEVEL.gid), beadPrefab(LEVEL));
 }
