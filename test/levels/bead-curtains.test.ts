@@ -22,6 +22,7 @@ import {
   type BeadLevel,
 } from "../../src/common/beadCurtains/prefab-parts";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
+import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
@@ -206,6 +207,18 @@ describe("taps (level -2640: red hook blue-red, blue hook red-blue, four to a ch
     expect(mgr.isAnim).toBe(false);
     expect(mgr.colours()).toEqual([[], [0, 1, 1, 0]]);
   });
+});
+
+it("destroying the level mid-join, with the guide finger running, leaves nothing alive", async () => {
+  const { root, block, tapJoin } = await play(-2639);
+  tapAt(h, block(0, 1));
+  await h.run(TOUCH_GUARD + DT, DT);
+  tapJoin(1);
+  await h.step(DT);
+  root.destroy();
+  await h.step();
+  bus.clear();
+  expect(h.live()).toEqual({ nodes: 0, listeners: 0, timers: 0, tweens: 0, touches: 0 });
 });
 
 describe("level -2639", () => {
