@@ -46,7 +46,7 @@ export const STRIKE_RISE = 0.25;
 /** Misses the stone takes; the last one breaks it. */
 export const STONE_LIVES = 3;
 /** The board in the game node's space: where nuts roll (y), from the pipe (x start) to the jar (x end). */
-export const BOARD = { y: -150, start: 330, end: -330 } as const;
+export const BOARD = { y: -150, start: 280, end: -260 } as const;
 /** How high the stone is held above the board, and where it lands. */
 export const STONE_UP = 250;
 export const STONE_DOWN = 60;

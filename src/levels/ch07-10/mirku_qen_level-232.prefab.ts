@@ -20,7 +20,7 @@ export const TITLE = "帮渔夫钓上一条鱼";
 export const FISH = { x: 0, y: 360 } as const;
 export const HOOK = { x: 90, y: -250 } as const;
 export const FISH_ON_HOOK = { x: 112, y: -318 } as const;
-export const FACE = { x: -230, y: 28 } as const;
+export const FACE = { x: -230, y: 118 } as const;
 /** The rod's tip in root space: the line drops from here to the hook. */
 const ROD_TIP = { x: 90, y: 160 } as const;
 /** The water line, root space. */
@@ -36,8 +36,8 @@ function lake(g: G): void {
   sky.addColorStop(1, "#d8f1ff");
   g.fillStyle = sky;
   g.fillRect(-200, -300, 1200, sy(WATER_Y) + 300);
-  circle(g, 620, 170, 60);
-  paint(g, colors.yellow, 110, 230, { outline: "#f0a020" });
+  circle(g, 640, 420, 50);
+  paint(g, colors.yellow, 370, 470, { outline: "#f0a020" });
   const water = g.createLinearGradient(0, sy(WATER_Y), 0, 1600);
   water.addColorStop(0, "#47a8e0");
   water.addColorStop(1, "#1b4f8f");
@@ -50,15 +50,8 @@ function lake(g: G): void {
     for (let x = -160; x <= 960; x += 80) g.quadraticCurveTo(x + 20, y - 10, x + 40, y);
     g.stroke();
   }
-  // The boat, the fisherman's rod and its line down to the hook.
-  g.beginPath();
-  g.moveTo(sx(-360), sy(-10));
-  g.lineTo(sx(-80), sy(-10));
-  g.lineTo(sx(-130), sy(-80));
-  g.lineTo(sx(-320), sy(-80));
-  g.closePath();
-  paint(g, "#b5652b", sy(-10), sy(-80), { outline: "#6d3a16" });
-  polyline(g, [sx(-190), sy(-20), sx(ROD_TIP.x), sy(ROD_TIP.y)]);
+  // The fisherman's rod and its line down to the hook.
+  polyline(g, [sx(-180), sy(50), sx(ROD_TIP.x), sy(ROD_TIP.y)]);
   line(g, "#6d3a16", 7);
   polyline(g, [sx(ROD_TIP.x), sy(ROD_TIP.y), sx(HOOK.x), sy(HOOK.y + 30)]);
   line(g, "#f4f4f4", 2);
@@ -70,6 +63,19 @@ const PICTURES = {
   face0: { width: 100, height: 100, recipe: faceOf({ mood: "sad" }) },
   face1: { width: 100, height: 100, recipe: faceOf({ mood: "happy" }) },
   fish: { width: 120, height: 120, recipe: fish() },
+  boat: {
+    width: 290,
+    height: 80,
+    recipe: (g: G) => {
+      g.beginPath();
+      g.moveTo(4, 6);
+      g.lineTo(286, 6);
+      g.lineTo(236, 76);
+      g.lineTo(44, 76);
+      g.closePath();
+      paint(g, "#b5652b", 6, 76, { outline: "#6d3a16" });
+    },
+  },
   hook: {
     width: 50,
     height: 70,
@@ -115,6 +121,7 @@ export const level232Prefab: NodeData = levelRoot("mirku_qen_level-232", {
     ART.node("fisherman", "fisherman", FACE.x, FACE.y - 60),
     ART.node("face0", "face0", FACE.x, FACE.y),
     { ...ART.node("face1", "face1", FACE.x, FACE.y), active: false },
+    ART.node("boat", "boat", -220, -45),
     ART.node("hook", "hook", HOOK.x, HOOK.y),
     { name: "fishPos", ...FISH_ON_HOOK },
     ART.node("fish", "fish", FISH.x, FISH.y),

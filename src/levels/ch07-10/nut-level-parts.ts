@@ -260,8 +260,8 @@ export function nutLevelPrefab(level: NutLevel): NodeData {
     ],
     children: [
       backdropNode(ref("workshop")),
-      { name: "dropLayer", x: BOARD.end - 10, y: BOARD.y - 40 },
-      pic("bottle", "jar", BOARD.end - 10, BOARD.y - 130),
+      { name: "dropLayer", x: BOARD.end - 30, y: BOARD.y - 40 },
+      pic("bottle", "jar", BOARD.end - 30, BOARD.y - 130),
       {
         name: "labLayer",
         y: COUNTER_Y,
@@ -272,7 +272,7 @@ export function nutLevelPrefab(level: NutLevel): NodeData {
         ],
       },
       { name: "nutLayer" },
-      pic("pipe", "pipe", BOARD.start + 10, BOARD.y + 110),
+      pic("pipe", "pipe", BOARD.start + 20, BOARD.y + 110),
       { name: "brokenLayer", children: [{ ...pic("stoneBrokenPrefab", "stonePieces"), active: false }] },
       { name: "checkNode", x: 0, y: BOARD.y },
       {
