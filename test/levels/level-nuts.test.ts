@@ -8,6 +8,7 @@ import { LevelEvent } from "../../src/common/level-base";
 import { Component } from "../../src/engine/component";
 import { bus } from "../../src/engine/emitter";
 import { Label } from "../../src/engine/render/label";
+import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_866, WIN_DELAY } from "../../src/levels/ch07-10/mirku_qen_level-866";
 import { mirku_qen_level_867 } from "../../src/levels/ch07-10/mirku_qen_level-867";
@@ -131,6 +132,17 @@ describe("nut-cracking levels", () => {
     expect(first.parent).toBeNull();
     expect(mgr.nut).not.toBe(first);
     expect(mgr.launched).toBe(2);
+  });
+
+  it.each([
+    [itemType.hetao, "866-1"],
+    [itemType.xiaweiyiguo, "868-1"],
+    [itemType.banli, "870-1"],
+  ])("a round of kind %s rolls out nuts showing picture %s", async (kind, picture) => {
+    const { mgr } = await play(-866, mirku_qen_level_866);
+    mgr.init(kind, 3, [1]);
+    await h.run(NUT_GAP + 0.05);
+    expect(mgr.nut!.getComponent(Sprite)!.frame!.name).toContain(picture);
   });
 
   it.each([

@@ -24,9 +24,9 @@ import { tween } from "../../engine/tween";
 import { NutItem1, NutItem2 } from "./nut-items";
 
 export enum itemType {
-  hetao = 0,
-  xiaweiyiguo = 1,
-  banli = 2,
+  hetao,
+  banli,
+  xiaweiyiguo,
 }
 
 /** The name each nut kind is shown by. */
@@ -34,6 +34,13 @@ export const NUT_NAMES: Record<itemType, string> = {
   [itemType.hetao]: "核桃",
   [itemType.banli]: "板栗",
   [itemType.xiaweiyiguo]: "夏威夷果",
+};
+
+/** Each kind's place in the nut pieces' `sfs`, which follow the picture numbers (866 walnut, 868, 870). */
+export const PICTURE_INDEX: Record<itemType, number> = {
+  [itemType.hetao]: 0,
+  [itemType.xiaweiyiguo]: 1,
+  [itemType.banli]: 2,
 };
 
 /** Seconds a nut of queue factor 1 takes from the pipe to the far end of the board. */
@@ -196,7 +203,7 @@ export class HitNut_GameMgr extends Component {
     nut.x = BOARD.start;
     nut.y = BOARD.y;
     layer.add(nut);
-    nut.getComponent(NutItem1)?.show(this.kind);
+    nut.getComponent(NutItem1)?.show(PICTURE_INDEX[this.kind]);
     const factor = this.queue[this.launched % this.queue.length]!;
     this.speed = (BOARD.start - BOARD.end) / (CROSS_TIME * factor);
     this.launched++;
@@ -222,7 +229,7 @@ export class HitNut_GameMgr extends Component {
     piece.x = x;
     piece.y = y;
     layer.add(piece);
-    piece.getComponent(NutItem2)?.crack(this.kind);
+    piece.getComponent(NutItem2)?.crack(PICTURE_INDEX[this.kind]);
   }
 
   private showCounter(): void {

@@ -16,9 +16,9 @@ export class NutItem1 extends Component {
   sp: Sprite | null = null;
   sfs: SpriteFrame[] = [];
 
-  /** Shows the nut of kind `kind` (its index in `sfs`). */
-  show(kind: number): void {
-    if (this.sp) this.sp.frame = this.sfs[kind] ?? null;
+  /** Shows picture `index` of `sfs`. */
+  show(index: number): void {
+    if (this.sp) this.sp.frame = this.sfs[index] ?? null;
   }
 }
 registerComponent("NutItem1", NutItem1);
@@ -29,9 +29,9 @@ export class NutItem2 extends Component {
   /** The crumbs that fly when the nut cracks. */
   crumbs: ParticleSystem | null = null;
 
-  /** Shows the cracked nut of kind `kind`, bursts the crumbs and fades the piece out, then destroys it. */
-  crack(kind: number): void {
-    if (this.sp) this.sp.frame = this.sfs[kind] ?? null;
+  /** Shows picture `index` of `sfs`, bursts the crumbs and fades the piece out, then destroys it. */
+  crack(index: number): void {
+    if (this.sp) this.sp.frame = this.sfs[index] ?? null;
     this.crumbs?.restart();
     tween(this.node)
       .wait(CRACKED_STAY / 2)
