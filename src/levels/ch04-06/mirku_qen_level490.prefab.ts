@@ -38,8 +38,6 @@ function board(g: G): void {
   line(g, CHALK, 30);
   polyline(g, [480, 205, 580, 205]);
   line(g, CHALK, 30);
-  g.fillStyle = "rgba(255,255,255,0.06)";
-  g.fillRect(40, 300, 200, 60);
 }
 
 /** An E with no bottom bar: the stem and two bars of chalk (150 × 220, y down). */
