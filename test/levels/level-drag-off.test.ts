@@ -1,5 +1,6 @@
-// The standalone drag levels of walnuts and batteries played from their prefabs: 524 (knock the walnuts
-// together and the second cracks) and 540 (drag every charge mark out of its battery).
+// The standalone drag levels played from their prefabs: 524 (knock the walnuts together and the second
+// cracks), 540 (drag every charge mark out of its battery) 538 (drag the half-disc half off the screen)
+// and 324 (drag the meat off the screen and the wolf runs after it).
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import type { Node } from "../../src/engine/node";
@@ -9,6 +10,8 @@ import { createHarness, type Harness } from "../../src/engine/testing";
 import "../../src/levels/ch04-06/index";
 import { MARK_FROM_SOFT, mirku_qen_level524 } from "../../src/levels/ch04-06/mirku_qen_level524";
 import { BATTERIES, mirku_qen_level540 } from "../../src/levels/ch04-06/mirku_qen_level540";
+import { HALF_DISC, mirku_qen_level538 } from "../../src/levels/ch04-06/mirku_qen_level538";
+import { mirku_qen_level324, RUN_TIME, TURN_TIME } from "../../src/levels/ch04-06/mirku_qen_level324";
 import { gesture, plus } from "./drag-gesture";
 import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
@@ -159,5 +162,155 @@ describe("mirku_qen_level540", () => {
     gesture(h, [battery(0).worldPos, plus(battery(0).worldPos, 100, 100)]);
     await h.run(0.3, DT);
     expect(battery(0).pos).toEqual(at);
+  });
+});
+
+describe("mirku_qen_level538", () => {
+  async function play() {
+    const played = await playLevel(h, 538, mirku_qen_level538);
+    return { ...played, shapes: played.level.bagArray, half: played.level.bagArray[HALF_DISC]! };
+  }
+
+  it.each([{ side: 1 }, { side: -1 }])(
+    "walkthrough: the half-disc's centre at the edge ($side) solves during the drag; game_success2 1.9 s later",
+    async ({ side }) => {
+      const { level, root, half, events, failures } = await play();
+      const { width } = view.visibleSize;
+      const start = half.worldPos;
+      const won = now();
+      h.touch.down(start);
+      h.touch.move(plus(start, 0, 2));
+      h.touch.move({ x: (side * width) / 2 - side, y: start.y });
+      expect(level.isEnd).toBe(false);
+      h.touch.move({ x: (side * width) / 2, y: start.y });
+      expect([level.isEnd, Math.abs(half.x)]).toEqual([true, width / 2]);
+      h.touch.move({ x: 0, y: 0 });
+      expect(Math.abs(half.x)).toBe(width / 2);
+      h.touch.up(0);
+      await h.run(0.3, DT);
+      expect(Math.abs(half.x)).toBe(width / 2);
+      const [mark] = marksOf(root, level.rightNode);
+      expect([mark!.x, mark!.y]).toEqual([25, -150]);
+      await h.run(2, DT);
+      expect(events.filter(([, e]) => e.startsWith("game_success"))).toEqual([
+        [won, LevelEvent.SUCCESS1],
+        [round(won + 1.9), LevelEvent.SUCCESS2],
+      ]);
+      expect(failures()).toBe(0);
+    },
+  );
+
+  it("past the box's top the half-disc still moves sideways; its height stays", async () => {
+    const { half } = await play();
+    const top = (350 * view.visibleSize.height) / 1334;
+    const start = half.worldPos;
+    h.touch.down(start);
+    h.touch.move(plus(start, 0, -2));
+    const y = half.y;
+    h.touch.move({ x: start.x - 100, y: top + 100 });
+    expect([half.x, half.y]).toEqual([start.x - 100, y]);
+    h.touch.up(0);
+  });
+
+  it("another shape let go after a drag glides home in 0.2 s; a tap on any shape is a wrong move", async () => {
+    const { shapes, half, failures, wrongCopies } = await play();
+    const square = shapes[0]!;
+    const home = square.pos;
+    gesture(h, [square.worldPos, plus(square.worldPos, 300, -200)]);
+    await h.run(0.25, DT);
+    expect(square.pos).toEqual(home);
+    tapAt(h, square);
+    tapAt(h, half);
+    expect(failures()).toBe(2);
+    expect(wrongCopies().map((n) => [n.x, n.y])).toEqual([
+      [square.x, square.y],
+      [half.x, half.y],
+    ]);
+    await h.run(0.3, DT);
+    expect([square.sx, half.sx]).toEqual([1, 1]);
+  });
+});
+
+describe("mirku_qen_level324", () => {
+  async function play() {
+    const played = await playLevel(h, 324, mirku_qen_level324);
+    const meat = played.level.meatNode!;
+    const wolf = played.level.tigerNode!;
+    const half = view.visibleSize.width / 2;
+    /** Drags the meat so that its centre ends at x and lets go (or not). */
+    const dragMeat = (x: number, lift = true) => {
+      const start = meat.worldPos;
+      const to = { x: start.x + (x - meat.x), y: start.y };
+      h.touch.down(start);
+      h.touch.move(plus(start, 2, 0));
+      h.touch.move(to);
+      if (lift) h.touch.up(0);
+    };
+    return { ...played, meat, wolf, half, dragMeat };
+  }
+
+  it.each([
+    { side: -1, runsTo: "left" },
+    { side: 1, runsTo: "right" },
+  ])("walkthrough: meat let go at the $runsTo edge: the wolf turns, runs off, then the mark", async ({ side }) => {
+    const { level, root, meat, wolf, half, dragMeat, events, failures } = await play();
+    const edgeX = side * (half - meat.width / 2);
+    dragMeat(edgeX);
+    expect([meat.x, level.isEnd, meat.active]).toEqual([edgeX, true, false]);
+    const won = now();
+    await h.run(TURN_TIME + RUN_TIME, DT);
+    expect(wolf.sx).toBe(side < 0 ? 1 : -1);
+    expect(wolf.x).toBeCloseTo(side * (half + wolf.width), 6);
+    await h.run(2, DT);
+    expect(marksOf(root, level.rightNode)).toHaveLength(1);
+    expect(events.filter(([, e]) => e.startsWith("game_success"))).toEqual([
+      [round(won + TURN_TIME + RUN_TIME), LevelEvent.SUCCESS1],
+      [round(won + TURN_TIME + RUN_TIME + 1.4), LevelEvent.SUCCESS2],
+    ]);
+    expect(failures()).toBe(0);
+    // The wobble stopped with the mark and clicked on the way.
+    const angle = wolf.angle;
+    await h.run(1, DT);
+    expect(wolf.angle).toBe(angle);
+    expect(h.sound.log.filter((e) => e.clip === "click").length).toBeGreaterThan(0);
+  });
+
+  it("meat dragged to the edge and back inside, then let go, is a wrong move there", async () => {
+    const { level, meat, half, failures, wrongCopies } = await play();
+    const start = meat.worldPos;
+    h.touch.down(start);
+    h.touch.move(plus(start, 2, 0));
+    h.touch.move({ x: start.x + (-(half - meat.width / 2) - meat.x), y: start.y });
+    expect(level.isFinsh).toBe(true);
+    h.touch.move({ x: start.x, y: start.y });
+    expect(level.isFinsh).toBe(false);
+    h.touch.up(0);
+    expect([level.isEnd, failures()]).toEqual([false, 1]);
+    expect(wrongCopies().map((n) => [n.x, n.y])).toEqual([[meat.x, meat.y]]);
+  });
+
+  it("the wolf moves sideways but never so far that its box would leave the screen; letting go of it is wrong", async () => {
+    const { wolf, half, failures } = await play();
+    const y = wolf.y;
+    const start = wolf.worldPos;
+    h.touch.down(start);
+    h.touch.move(plus(start, 2, 30));
+    expect([wolf.x, wolf.y]).toEqual([start.x + 2, y]);
+    // One step that would bring its right edge onto the screen's edge is refused; one unit less is taken.
+    const room = half - (wolf.x + wolf.width / 2);
+    h.touch.move(plus(start, 2 + room, 30));
+    expect(wolf.x).toBe(start.x + 2);
+    h.touch.up(0);
+    expect(failures()).toBe(1);
+    const again = wolf.worldPos;
+    gesture(h, [again, plus(again, room - 1, 0)]);
+    expect(wolf.x + wolf.width / 2).toBe(half - 1);
+  });
+
+  it("the hammer and the bat are wrong moves", async () => {
+    const { root, failures } = await play();
+    tapAt(h, root.child("hammer")!);
+    tapAt(h, root.child("bat")!);
+    expect(failures()).toBe(2);
   });
 });
