@@ -49,11 +49,11 @@ function finger(w: number, h: number): (g: G) => void {
 }
 
 const FINGERS: { name: string; w: number; h: number; x: number; y: number; angle: number }[] = [
-  { name: "index", w: 74, h: 220, x: -100, y: 160, angle: 6 },
-  { name: "middle", w: 76, h: 250, x: -10, y: 185, angle: 0 },
-  { name: "ring", w: 74, h: 228, x: 78, y: 165, angle: -6 },
+  { name: "index", w: 74, h: 220, x: -100, y: 115, angle: 6 },
+  { name: "middle", w: 76, h: 250, x: -10, y: 140, angle: 0 },
+  { name: "ring", w: 74, h: 228, x: 78, y: 120, angle: -6 },
   { name: "thumb", w: 80, h: 190, x: -210, y: -60, angle: 40 },
-  { name: "little", w: 66, h: 180, x: 155, y: 120, angle: -14 },
+  { name: "little", w: 66, h: 180, x: 155, y: 75, angle: -14 },
 ];
 
 const pictures = levelPictures<string>(523, {
