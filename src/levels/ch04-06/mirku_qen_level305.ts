@@ -23,7 +23,6 @@ import {
   type KeyData,
 } from "../../common/families";
 import { matchesPose, MOTION_INTERVAL, MotionListener, type MotionReport, type PoseName } from "../../common/motion";
-import "../../common/settings";
 
 /** The key of a pose check. */
 export const POSE_KEY = 9;
