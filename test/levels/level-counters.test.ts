@@ -1,8 +1,8 @@
 // The counter levels played from their prefabs: 101 and 220 (flag-guarded panels, the count kept in the
-// label) and 505, 532 and 615 (standalone pads). Each is set with plus and minus and confirmed with OK: a
+// label) and 505, 532, 615, 386 and 470 (standalone pads). Each is set with plus and minus and confirmed with OK: a
 // wrong count is one failure shown at the level's place for it, the right one ends the level after the
 // level's own delay, and afterwards the pad is dead. Level 220 rings its black dot first and takes wrong
-// taps on its grid; level 505's false teeth slide away unless they were dragged.
+// taps on its grid; level 505's false teeth slide away unless they were dragged; 470 rings its chick.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { FlagCounterLevel, PAD, StandaloneCounterLevel } from "../../src/common/families";
@@ -15,6 +15,9 @@ import { CIRCLE_HOLD, mirku_qen_level220 } from "../../src/levels/ch01-03/mirku_
 import { mirku_qen_level505, SLIDE_GAP } from "../../src/levels/ch01-03/mirku_qen_level505";
 import { mirku_qen_level532 } from "../../src/levels/ch01-03/mirku_qen_level532";
 import { mirku_qen_level615 } from "../../src/levels/ch01-03/mirku_qen_level615";
+import "../../src/levels/ch04-06/index";
+import { mirku_qen_level386 } from "../../src/levels/ch04-06/mirku_qen_level386";
+import { mirku_qen_level470 } from "../../src/levels/ch04-06/mirku_qen_level470";
 import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
 const DT = 0.05;
@@ -84,6 +87,26 @@ const COUNTERS: Counter[] = [
     kind: "standalone",
     title: "两边有多少个不同之处？",
     answer: 0,
+    success1: 0,
+    success2: 1.4,
+    markAt: { x: 50, y: -80 },
+  },
+  {
+    gid: 386,
+    cls: mirku_qen_level386,
+    kind: "standalone",
+    title: "图中有几条曲线？",
+    answer: 0,
+    success1: 0,
+    success2: 1.4,
+    markAt: { x: 25, y: -80 },
+  },
+  {
+    gid: 470,
+    cls: mirku_qen_level470,
+    kind: "standalone",
+    title: "数一数有几只鸭子？",
+    answer: 11,
     success1: 0,
     success2: 1.4,
     markAt: { x: 50, y: -80 },
@@ -343,5 +366,39 @@ describe.each([COUNTERS[0]!, COUNTERS[4]!])("level $gid: the answer is the count
     await h.run(c.success2 + 0.1, DT);
     expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
     expect(failures()).toBe(0);
+  });
+});
+
+describe("counter levels 386 and 470", () => {
+  it("386: OK on the untouched pad wins at once", async () => {
+    const c = COUNTERS.find((x) => x.gid === 386)!;
+    const { press, level, failures } = await play(c);
+    press(PAD.ok);
+    expect([(level as mirku_qen_level386).isEnd, failures()]).toEqual([true, 0]);
+  });
+
+  it("470: 10 and 12 are wrong, 11 shows the red ring as the mark pops; a tap on the chick is wrong there", async () => {
+    const c = COUNTERS.find((x) => x.gid === 470)!;
+    const { root, level, press, count, failures, wrongCopies, box } = await play(c);
+    const ring = (level as mirku_qen_level470).redNode!;
+    const chick = root.child("chick")!;
+    expect(ring.active).toBe(false);
+    expect([ring.x, ring.y]).toEqual([chick.x, chick.y]);
+    tapAt(h, chick);
+    expect(wrongCopies().map((n) => [n.x, n.y])).toEqual([[chick.x, chick.y]]);
+    for (const n of [10, 12]) {
+      press(PAD.clear);
+      count(n);
+      press(PAD.ok);
+    }
+    expect(failures()).toBe(3);
+    expect(ring.active).toBe(false);
+    press(PAD.minus);
+    press(PAD.ok);
+    expect(ring.active).toBe(true);
+    expect(box.children.filter((n) => n.name === "imgRight")).toHaveLength(1);
+    await h.run(2, DT);
+    tapAt(h, chick);
+    expect(failures()).toBe(3);
   });
 });

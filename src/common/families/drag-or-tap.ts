@@ -45,6 +45,8 @@ export interface DragOrTapOptions {
   separateAxes?: boolean;
   /** Keep the node's edges (position ± half its size) inside the box instead of its position. */
   wholeNode?: boolean;
+  /** A level's own bounds in place of the drag box: whether the node may stand at (x, y). */
+  fits?: (x: number, y: number) => boolean;
 }
 
 /** The level flags the rule reads and writes. */
@@ -159,6 +161,7 @@ export class DragOrTap {
   }
 
   private fits(box: DragBox, x: number, y: number): boolean {
+    if (this.options.fits) return this.options.fits(x, y);
     const hw = this.options.wholeNode ? this.node.width / 2 : 0;
     const hh = this.options.wholeNode ? this.node.height / 2 : 0;
     return x - hw >= box.left && x + hw <= box.right && y - hh >= box.bottom && y + hh <= box.top;
