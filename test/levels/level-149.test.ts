@@ -18,8 +18,12 @@ beforeEach(() => {
   h = createHarness();
 });
 
-/** Per machine: the gears (tray index) for each peg in order, and a wrong gear on a peg. */
-const MACHINES = [{ gid: -149, right: [0, 2], wrong: { gear: 1, peg: 0 } }];
+/** Per machine: the gears (tray index) for each peg in order, and a wrong gear on a peg, which either stands
+ *  (too small to reach) or turns on a peg that leads nowhere. */
+const MACHINES = [
+  { gid: -149, right: [0, 2], wrong: { gear: 1, peg: 0, turns: false } },
+  { gid: -150, right: [0, 1], wrong: { gear: 2, peg: 2, turns: true } },
+];
 
 async function play(gid: number) {
   const played = await playLevel(h, gid, mirku_qen_level_149);
@@ -31,17 +35,20 @@ async function play(gid: number) {
 }
 
 describe.each(MACHINES)("gear machine $gid", ({ gid, right, wrong }) => {
-  it("walkthrough: a wrong gear stays still and comes off; the right ones run the machine", async () => {
+  it("walkthrough: a wrong gear changes nothing; the right ones run the machine", async () => {
     const { level, board, gear, peg, put, events, failures } = await play(gid);
     const solved: number[] = [];
     bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
-    put(gear(wrong.gear), peg(wrong.peg));
-    expect(board.pairNode).toContain(gear(wrong.gear));
-    expect(board.dir(gear(wrong.gear))).toBe(-1);
+    const decoy = gear(wrong.gear);
+    put(decoy, peg(wrong.peg));
+    expect(board.pairNode).toContain(decoy);
+    expect(board.dir(decoy) !== -1).toBe(wrong.turns);
     await h.run(0.5, DT);
-    put(gear(wrong.gear), gear(wrong.gear).parent!);
+    // A standing gear comes off again and glides home; a turning one stays on its peg.
+    put(decoy, decoy.parent!);
     await h.run(0.5, DT);
-    expect(board.pairNode).not.toContain(gear(wrong.gear));
+    expect(board.pairNode.includes(decoy)).toBe(wrong.turns);
+    expect(board.gameState).toBe(0);
     // The pegs filled from the driven end, so that the last gear closes the chain.
     for (let i = right.length - 1; i >= 0; i--) put(gear(right[i]!), peg(i));
     const driven = now();
