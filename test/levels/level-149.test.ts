@@ -23,6 +23,8 @@ beforeEach(() => {
 const MACHINES = [
   { gid: -149, right: [0, 2], wrong: { gear: 1, peg: 0, turns: false } },
   { gid: -150, right: [0, 1], wrong: { gear: 2, peg: 2, turns: true } },
+  { gid: -151, right: [0, 2, 3], wrong: { gear: 1, peg: 1, turns: false } },
+  { gid: -152, right: [1, 2], wrong: { gear: 0, peg: 1, turns: false } },
 ];
 
 async function play(gid: number) {
