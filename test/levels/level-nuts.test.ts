@@ -120,6 +120,23 @@ describe("nut-cracking levels", () => {
     },
   );
 
+  it("each miss changes the stone's picture until the last one breaks it", async () => {
+    const { mgr, root, tap } = await play(-866, mirku_qen_level_866);
+    const stone = root.child("stone")!;
+    const shown = () => (stone.active ? stone.getComponent(Sprite)!.frame!.name : "broken");
+    const seen = [shown()];
+    // Three strikes in the first second land on the bare board: the first nut is still far off.
+    for (let k = 0; k < STONE_LIVES; k++) {
+      await tap();
+      await h.run(0.1);
+      seen.push(shown());
+      await h.run(0.25);
+    }
+    expect(mgr.misses).toBe(STONE_LIVES);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen[seen.length - 1]).toBe("broken");
+  });
+
   it("a nut that rolls past unhit drops into the jar and the next one follows", async () => {
     const { mgr, counter } = await play(-866, mirku_qen_level_866);
     await h.run(NUT_GAP + 0.05);

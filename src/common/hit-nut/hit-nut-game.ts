@@ -1,7 +1,7 @@
 // The nut-cracking game. Nuts come out of the pipe one at a time and roll along the board under the stone;
 // a tap anywhere on the play area brings the stone down. A nut inside the strike zone when the stone lands
-// cracks (a hit); a stone that lands on the bare board chips (a miss), and the third chip breaks it: the
-// game is lost. A nut that rolls past unhit drops into the jar and counts nothing. The game is won when
+// cracks (a hit); a stone that lands on the bare board chips (a miss): the first miss chips it, the second
+// cracks it deep, and the third breaks it: the game is lost. A nut that rolls past unhit drops into the jar and counts nothing. The game is won when
 // `goal` nuts are cracked.
 //
 // Rules:
@@ -19,7 +19,7 @@ import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { instantiate, type Prefab } from "../../engine/prefab";
 import type { Label } from "../../engine/render/label";
-import type { Sprite } from "../../engine/render/sprite";
+import { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
 import { NutItem1, NutItem2 } from "./nut-items";
 
@@ -68,8 +68,10 @@ export class HitNut_GameMgr extends Component {
   walnutPrefab: Prefab | null = null;
   /** Unused by this game: the jar takes uncracked nuts as pictures. */
   walnutRigidBodyPrefab: Prefab | null = null;
-  /** The chipped stone, shown once it has missed. */
+  /** The chipped stone, shown after the first miss. */
   sf: SpriteFrame | null = null;
+  /** The deeply cracked stone, shown after the last miss before it breaks. */
+  sfCracked: SpriteFrame | null = null;
   /** Half the width of the strike zone around `checkNode`. */
   floatRange = 55;
 
@@ -179,8 +181,9 @@ export class HitNut_GameMgr extends Component {
     this.misses++;
     if (this.misses < STONE_LIVES) {
       audio.sfx(this.unhitClip, false);
-      const sprite = this.stone?.getComponent<Sprite>("Sprite");
-      if (sprite && this.sf) sprite.frame = this.sf;
+      const frame = this.misses < STONE_LIVES - 1 ? this.sf : this.sfCracked;
+      const sprite = this.stone?.getComponent(Sprite);
+      if (sprite && frame) sprite.frame = frame;
       return;
     }
     audio.sfx(this.stoneBrokenClip, false);

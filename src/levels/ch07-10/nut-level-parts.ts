@@ -78,7 +78,8 @@ function crackedPicture(body: string): LevelPicture {
   };
 }
 
-const stonePicture = (chipped: boolean): LevelPicture => ({
+/** The stone after `damage` misses: whole (0), chipped (1) or cracked through (2). */
+const stonePicture = (damage: 0 | 1 | 2): LevelPicture => ({
   width: 150,
   height: 110,
   recipe: (g: G) => {
@@ -89,14 +90,22 @@ const stonePicture = (chipped: boolean): LevelPicture => ({
     g.quadraticCurveTo(150, 90, 120, 104);
     g.closePath();
     paint(g, colors.grey, 8, 104, { outline: "#5d6470" });
-    if (!chipped) return;
+    if (damage === 0) return;
     g.beginPath();
     g.moveTo(70, 16);
     g.lineTo(80, 50);
     g.lineTo(66, 70);
     g.lineTo(82, 100);
+    if (damage === 2) {
+      g.moveTo(80, 50);
+      g.lineTo(112, 44);
+      g.lineTo(136, 62);
+      g.moveTo(66, 70);
+      g.lineTo(34, 66);
+      g.lineTo(14, 82);
+    }
     g.strokeStyle = "#4a4f58";
-    g.lineWidth = 4;
+    g.lineWidth = damage === 2 ? 6 : 4;
     g.stroke();
   },
 });
@@ -126,8 +135,9 @@ const PICTURES: Record<string, LevelPicture> = {
   "866-2": crackedPicture("#a9743f"),
   "868-2": crackedPicture("#e8c98f"),
   "870-2": crackedPicture("#7a3f1d"),
-  stone: stonePicture(false),
-  stoneChipped: stonePicture(true),
+  stone: stonePicture(0),
+  stoneChipped: stonePicture(1),
+  stoneCracked: stonePicture(2),
   stonePieces: {
     width: 170,
     height: 60,
@@ -238,6 +248,7 @@ export function nutLevelPrefab(level: NutLevel): NodeData {
           nutPrefab: { $asset: NUT_PREFAB, kind: "prefab" },
           walnutPrefab: { $asset: CRACKED_PREFAB, kind: "prefab" },
           sf: ref("stoneChipped"),
+          sfCracked: ref("stoneCracked"),
           nutLayer: { $node: "nutLayer" },
           brokenLayer: { $node: "brokenLayer" },
           dropLayer: { $node: "dropLayer" },
