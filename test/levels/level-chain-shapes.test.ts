@@ -266,15 +266,19 @@ describe("hanging-shape levels", () => {
     expect(root.children.some((c) => c.name.endsWith("_flash"))).toBe(false);
   });
 
-  it("the lock flashes a copy of the shape that grows and fades in 0.5 s, then goes", async () => {
+  it("the lock flashes a copy of the shape that grows about its centre and fades in 0.5 s, then goes", async () => {
     const { shape, root } = await play(-2718);
-    shape(2).angle = 0;
+    const s = shape(2);
+    s.angle = 0;
     await h.step(0);
     const flash = root.find("content/itemRoot/item2_flash")!;
     expect(flash.opacity).toBe(FLASH.opacity);
     expect(flash.getComponent(RigidBody)).toBeNull();
     await h.run(FLASH.time / 2, 1 / 60);
     expect(flash.scale).toBeGreaterThan(1.2);
+    const centre = s.toWorld({ x: (0.5 - s.ax) * s.width, y: (0.5 - s.ay) * s.height });
+    const grown = flash.toWorld({ x: (0.5 - flash.ax) * flash.width, y: (0.5 - flash.ay) * flash.height });
+    expect(Math.hypot(grown.x - centre.x, grown.y - centre.y)).toBeLessThan(0.5);
     await h.run(FLASH.time / 2 + 0.05, 1 / 60);
     expect(root.find("content/itemRoot/item2_flash")).toBeNull();
   });

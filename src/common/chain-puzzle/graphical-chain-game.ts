@@ -146,12 +146,13 @@ export class ShapeItem {
     this.node.y = s.startPos.y;
   }
 
-  /** A physics-free copy of the shape's picture grows and fades over it, then goes. */
+  /** A physics-free copy of the shape's picture grows and fades over it, about its centre, then goes. */
   private flash(): void {
     const parent = this.node.parent;
     if (!parent) return;
     const n = this.node;
-    const copy = new Node(`${n.name}_flash`).setPos(n.x, n.y).setAnchor(n.ax, n.ay).resize(n.width, n.height);
+    const centre = parent.toLocal(n.toWorld({ x: (0.5 - n.ax) * n.width, y: (0.5 - n.ay) * n.height }));
+    const copy = new Node(`${n.name}_flash`).setPos(centre.x, centre.y).setAnchor(0.5, 0.5).resize(n.width, n.height);
     const sprite = new Sprite();
     sprite.frame = n.getComponent(Sprite)?.frame ?? null;
     copy.adopt(sprite);
