@@ -125,6 +125,13 @@ export class HitNut_GameMgr extends Component {
     this.colliderArea?.on("touch-start", this.onTap, this);
   }
 
+  /** The round must be set up and the scene wired before the first nut rolls. */
+  override start(): void {
+    if (!this.ready) throw new Error("[nut] init was never called, so the round has no goal");
+    const missing = (["stone", "nutLayer", "nutPrefab", "colliderArea"] as const).filter((key) => !this[key]);
+    if (missing.length) throw new Error(`[nut] the game has no ${missing.join(", ")}`);
+  }
+
   override onDestroy(): void {
     this.colliderArea?.offAll(this);
   }
@@ -144,10 +151,8 @@ export class HitNut_GameMgr extends Component {
   /** The stone comes down, unless it is already on its way or the round is over. */
   private onTap(e: TouchEvent): void {
     if (!this.ready || this.ended || this.striking || e.touchCount > 1) return;
-    const stone = this.stone;
-    if (!stone) return;
     this.striking = true;
-    tween(stone)
+    tween(this.stone!)
       .to(STRIKE_FALL, { y: BOARD.y + STONE_DOWN })
       .call(() => this.land())
       .to(STRIKE_RISE, { y: BOARD.y + STONE_UP }, { easing: "circ-out" })
@@ -200,12 +205,10 @@ export class HitNut_GameMgr extends Component {
   }
 
   private launch(): void {
-    const layer = this.nutLayer;
-    if (!layer || !this.nutPrefab) return;
-    const nut = instantiate(this.nutPrefab);
+    const nut = instantiate(this.nutPrefab!);
     nut.x = BOARD.start;
     nut.y = BOARD.y;
-    layer.add(nut);
+    this.nutLayer!.add(nut);
     nut.getComponent(NutItem1)?.show(PICTURE_INDEX[this.kind]);
     const factor = this.queue[this.launched % this.queue.length]!;
     this.speed = (BOARD.start - BOARD.end) / (CROSS_TIME * factor);
