@@ -12,10 +12,11 @@ import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
-import { mirku_qen_level_866, WIN_DELAY } from "../../src/levels/ch07-10/mirku_qen_level-866";
+import { mirku_qen_level_866 } from "../../src/levels/ch07-10/mirku_qen_level-866";
 import { mirku_qen_level_867 } from "../../src/levels/ch07-10/mirku_qen_level-867";
 import "../../src/levels/ch07-10/index";
 import { levelPath } from "../../src/levels/level-module";
+import { WIN_DELAY } from "../../src/levels/ch07-10/nut-level-parts";
 import { now, playLevel, round } from "./play-level";
 
 let h: Harness;
