@@ -4,8 +4,9 @@
 // the last shape locks.
 //
 // Rules:
-// - The physics world is switched on at load; its enabled flag and debug-draw flags are put back on
-//   "game_success1" and when the puzzle is destroyed unsolved, so no level finds the world as this one left it.
+// - The physics world is taken at load (switched on) and let go on "game_success1", or when the puzzle is
+//   destroyed unsolved; the last user to let go puts its flags back, so no level finds the world as this
+//   one left it and no other user has it switched off under it.
 // - A shape's node sits on its pin: it turns about its own origin, so its position never changes.
 // - Touches hit a shape only inside its collider's polygon; elsewhere they reach the nodes below.
 // - A freed shape is tested again only on its next release, or once a drag has moved the finger more than
@@ -21,6 +22,7 @@ import { MouseJoint, physics, PolygonCollider, RigidBody } from "../../engine/ph
 import { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
 import { LevelEvent } from "../level-base/events";
+import { takePhysicsWorld } from "../other/physics-world";
 
 /** Degrees from upright within which a shape locks. */
 export const UPRIGHT_SLACK = 10;
@@ -174,6 +176,7 @@ export class graphicalChainGame2 extends Component {
   isEnd = false;
   isPlayingAnim = false;
   phyMgr = physics;
+  /** The world's enabled flag and debug-draw flags as they were at load. */
   isPhyEnable = false;
   drawDebugFlags = 0;
 
@@ -184,7 +187,8 @@ export class graphicalChainGame2 extends Component {
   /** Called once, when the last shape locks. */
   winAnim: () => void = () => {};
 
-  private worldKept = false;
+  /** Lets go of the physics world taken at load (once). */
+  private releaseWorld: () => void = () => {};
 
   /** Touches on the shapes are ignored. */
   get inputClosed(): boolean {
@@ -194,8 +198,7 @@ export class graphicalChainGame2 extends Component {
   override onLoad(): void {
     this.isPhyEnable = physics.enabled;
     this.drawDebugFlags = physics.debugDraw;
-    this.worldKept = true;
-    physics.enabled = true;
+    this.releaseWorld = takePhysicsWorld();
     for (const shape of this.removabelShapes) {
       const body = shape.getComponent(RigidBody);
       const collider = shape.getComponent(PolygonCollider);
@@ -211,7 +214,7 @@ export class graphicalChainGame2 extends Component {
       body.reportContacts = true;
       this.shapeItems.push(new ShapeItem(this, shape, body, collider));
     }
-    bus.on(LevelEvent.SUCCESS1, this.restoreWorld, this);
+    bus.on(LevelEvent.SUCCESS1, () => this.releaseWorld(), this);
   }
 
   override update(): void {
@@ -221,7 +224,7 @@ export class graphicalChainGame2 extends Component {
   override onDestroy(): void {
     bus.offAll(this);
     for (const item of this.shapeItems) item.release();
-    this.restoreWorld();
+    this.releaseWorld();
   }
 
   addCompleted(): void {
@@ -235,14 +238,6 @@ export class graphicalChainGame2 extends Component {
 
   subCompleted(): void {
     this.completedCount--;
-  }
-
-  /** The world's enabled flag and debug-draw flags as they were at load. */
-  private restoreWorld(): void {
-    if (!this.worldKept) return;
-    this.worldKept = false;
-    physics.enabled = this.isPhyEnable;
-    physics.debugDraw = this.drawDebugFlags;
   }
 }
 registerComponent("graphicalChainGame2", graphicalChainGame2);
