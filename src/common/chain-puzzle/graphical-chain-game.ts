@@ -113,11 +113,7 @@ export class ShapeItem {
     s.isClicked = false;
     s.moveDis = 0;
     // A finger still dragging lets go: the shape no longer follows it.
-    const drag = this.node.getComponent(MouseJoint);
-    if (drag) {
-      drag.enabled = false;
-      drag.enabled = true;
-    }
+    this.node.getComponent(MouseJoint)?.letGo();
     this.place(s);
     this.node.angle = 0;
     this.collider.reapply();
