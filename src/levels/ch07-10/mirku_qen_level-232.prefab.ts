@@ -6,13 +6,14 @@ import { faceOf, person } from "../../engine/art/people";
 import { circle, colors, line, paint, polyline, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
-import { backdropNode, backdropPicture } from "../../common/families/backdrop-parts";
+import { BACKDROP, backdropNode, backdropPicture } from "../../common/families/backdrop-parts";
 import { clipRef, defineFamilyAssets, FAMILY_CLIPS, levelPictures, levelRoot, titleData } from "../../common/families";
 import { rightMarkData, wrongMarkData } from "../../common/level-base/mark-nodes";
 import { definePrefab, levelPath } from "../level-module";
 import { screenX, screenY } from "./design-screen";
 // Registers the components that the data below names.
 import "../../common/level-base";
+import "../../framework/components/water-sprite";
 import "./mirku_qen_level-232";
 
 export const GID = -232;
@@ -114,6 +115,14 @@ export const level232Prefab: NodeData = levelRoot("mirku_qen_level-232", {
   ],
   children: [
     backdropNode(ART.ref("lake")),
+    // Waves drift over the lake's water, from the water line to the bottom of the backdrop.
+    {
+      name: "lake",
+      y: (WATER_Y - BACKDROP.height / 2) / 2,
+      width: BACKDROP.width,
+      height: WATER_Y + BACKDROP.height / 2,
+      components: [{ type: "waterSprite" }],
+    },
     titleData(TITLE),
     ART.node("fisherman", "fisherman", FACE.x, FACE.y - 60),
     ART.node("face0", "face0", FACE.x, FACE.y),
