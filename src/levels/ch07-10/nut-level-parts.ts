@@ -256,7 +256,8 @@ export interface NutLevel {
   fields: Record<string, unknown>;
   /** The goal as the prefab first shows it. */
   goal: number;
-  /** The label after the goal is the script's `typeTitle` (written at load) rather than fixed text. */
+  /** The label after the goal is the empty "typeTitle" rather than "lblGoalAfter" reading "个核桃"; the
+   *  script writes the nut's name into whichever its `typeTitle` field points at. */
   typeTitle: boolean;
 }
 
