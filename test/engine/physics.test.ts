@@ -557,6 +557,25 @@ describe("joints", () => {
     expect(box.node.y).toBeLessThan(95);
   });
 
+  it("lets go on letGo: the finger's later moves are ignored and a new touch grabs again", async () => {
+    const box = spawn("box", "dynamic", { x: 0, y: 0 }, BoxCollider, { width: 40, height: 40 });
+    box.node.resize(40, 40);
+    const drag = box.node.attach(MouseJoint);
+    drag.letGo();
+    expect(drag.dragging).toBe(false);
+    h.touch.down(box.node);
+    await h.step();
+    drag.letGo();
+    expect([drag.dragging, jointCount()]).toEqual([false, 0]);
+    h.touch.move({ x: 200, y: 100 });
+    await h.run(0.5);
+    expect(box.node.x).toBeCloseTo(0, 0);
+    expect(box.node.y).toBeLessThan(-30);
+    h.touch.up(0);
+    h.touch.down(box.node, 1);
+    expect([drag.dragging, jointCount()]).toEqual([true, 1]);
+  });
+
   it("does not grab static bodies and releases when disabled", () => {
     const wall = spawn("wall", "static", { x: -200, y: 0 }, BoxCollider, { width: 40, height: 40 });
     wall.node.resize(40, 40);

@@ -186,6 +186,10 @@ describe("hanging-shape levels", () => {
     [351, true],
     [-9, true],
     [349, false],
+    [-355, true],
+    [725, true],
+    [-11, false],
+    [190, false],
   ])("a shape put at %s° locks on the next frame: %s", async (angle, locks) => {
     const { shape, item } = await play(-2721);
     shape(1).angle = angle;
@@ -194,7 +198,7 @@ describe("hanging-shape levels", () => {
     if (locks) expect(shape(1).angle).toBe(0);
   });
 
-  it("a never-freed shape swinging through upright locks as it passes", async () => {
+  it.each([30, 60, 120])("at %s fps a never-freed shape swinging through upright locks as it passes", async (fps) => {
     const { shape, item, chain } = await play(-2718);
     const s = shape(1);
     const start = s.angle;
@@ -202,8 +206,8 @@ describe("hanging-shape levels", () => {
     s.angle = -Math.sign(start) * 40;
     await h.step(0);
     let crossed = false;
-    for (let t = 0; t < 3 && item(1).activeState; t += 1 / 60) {
-      await h.step(1 / 60);
+    for (let t = 0; t < 3 && item(1).activeState; t += 1 / fps) {
+      await h.step(1 / fps);
       crossed ||= Math.sign(s.angle) === Math.sign(start);
     }
     expect(item(1).activeState).toBe(false);
@@ -266,15 +270,19 @@ describe("hanging-shape levels", () => {
     expect(root.children.some((c) => c.name.endsWith("_flash"))).toBe(false);
   });
 
-  it("the lock flashes a copy of the shape that grows and fades in 0.5 s, then goes", async () => {
+  it("the lock flashes a copy of the shape that grows about its centre and fades in 0.5 s, then goes", async () => {
     const { shape, root } = await play(-2718);
-    shape(2).angle = 0;
+    const s = shape(2);
+    s.angle = 0;
     await h.step(0);
     const flash = root.find("content/itemRoot/item2_flash")!;
     expect(flash.opacity).toBe(FLASH.opacity);
     expect(flash.getComponent(RigidBody)).toBeNull();
     await h.run(FLASH.time / 2, 1 / 60);
     expect(flash.scale).toBeGreaterThan(1.2);
+    const centre = s.toWorld({ x: (0.5 - s.ax) * s.width, y: (0.5 - s.ay) * s.height });
+    const grown = flash.toWorld({ x: (0.5 - flash.ax) * flash.width, y: (0.5 - flash.ay) * flash.height });
+    expect(Math.hypot(grown.x - centre.x, grown.y - centre.y)).toBeLessThan(0.5);
     await h.run(FLASH.time / 2 + 0.05, 1 / 60);
     expect(root.find("content/itemRoot/item2_flash")).toBeNull();
   });

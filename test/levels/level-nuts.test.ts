@@ -5,14 +5,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { BOARD, HitNut_GameMgr, itemType, NUT_GAP, STONE_LIVES } from "../../src/common/hit-nut";
 import { LevelEvent } from "../../src/common/level-base";
+import { bundle } from "../../src/engine/assets";
 import { Component } from "../../src/engine/component";
 import { bus } from "../../src/engine/emitter";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
-import { mirku_qen_level_866, WIN_DELAY } from "../../src/levels/ch07-10/mirku_qen_level-866";
+import { mirku_qen_level_866 } from "../../src/levels/ch07-10/mirku_qen_level-866";
 import { mirku_qen_level_867 } from "../../src/levels/ch07-10/mirku_qen_level-867";
 import "../../src/levels/ch07-10/index";
+import { levelPath } from "../../src/levels/level-module";
+import { WIN_DELAY } from "../../src/levels/ch07-10/nut-level-parts";
 import { now, playLevel, round } from "./play-level";
 
 let h: Harness;
@@ -120,6 +124,23 @@ describe("nut-cracking levels", () => {
     },
   );
 
+  it("each miss changes the stone's picture until the last one breaks it", async () => {
+    const { mgr, root, tap } = await play(-866, mirku_qen_level_866);
+    const stone = root.child("stone")!;
+    const shown = () => (stone.active ? stone.getComponent(Sprite)!.frame!.name : "broken");
+    const seen = [shown()];
+    // Three strikes in the first second land on the bare board: the first nut is still far off.
+    for (let k = 0; k < STONE_LIVES; k++) {
+      await tap();
+      await h.run(0.1);
+      seen.push(shown());
+      await h.run(0.25);
+    }
+    expect(mgr.misses).toBe(STONE_LIVES);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen[seen.length - 1]).toBe("broken");
+  });
+
   it("a nut that rolls past unhit drops into the jar and the next one follows", async () => {
     const { mgr, counter } = await play(-866, mirku_qen_level_866);
     await h.run(NUT_GAP + 0.05);
@@ -154,6 +175,21 @@ describe("nut-cracking levels", () => {
   ])("init(goal %s, queue %j) is refused with a clear error", async (goal, queue, words) => {
     const { mgr } = await play(-866, mirku_qen_level_866);
     expect(() => mgr.init(itemType.hetao, goal, queue)).toThrow(words);
+  });
+
+  it.each([
+    ["init", "[nut] init was never called"],
+    ["stone", "[nut] the game has no stone"],
+    ["nutLayer", "[nut] the game has no nutLayer"],
+    ["nutPrefab", "[nut] the game has no nutPrefab"],
+    ["colliderArea", "[nut] the game has no colliderArea"],
+  ] as const)("a game without %s refuses to start with a clear error", async (missing, words) => {
+    const root = instantiate(await bundle("level").load<Prefab>(levelPath(-866), "prefab"));
+    const mgr = root.getComponent(HitNut_GameMgr)!;
+    if (missing === "init") root.removeComponent(root.getComponent(mirku_qen_level_866)!);
+    else mgr[missing] = null;
+    h.root.add(root);
+    await expect(h.step(0)).rejects.toThrow(words);
   });
 
   it("init calls neither hook, and a destroyed level leaves no tween, timer or listener", async () => {

@@ -4,8 +4,9 @@
 // the last shape locks.
 //
 // Rules:
-// - The physics world is switched on at load; its enabled flag and debug-draw flags are put back on
-//   "game_success1" and when the puzzle is destroyed unsolved, so no level finds the world as this one left it.
+// - The physics world is taken at load (switched on) and let go on "game_success1", or when the puzzle is
+//   destroyed unsolved; the last user to let go puts its flags back, so no level finds the world as this
+//   one left it and no other user has it switched off under it.
 // - A shape's node sits on its pin: it turns about its own origin, so its position never changes.
 // - Touches hit a shape only inside its collider's polygon; elsewhere they reach the nodes below.
 // - A freed shape is tested again only on its next release, or once a drag has moved the finger more than
@@ -21,6 +22,7 @@ import { MouseJoint, physics, PolygonCollider, RigidBody } from "../../engine/ph
 import { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
 import { LevelEvent } from "../level-base/events";
+import { takePhysicsWorld } from "../other/physics-world";
 
 /** Degrees from upright within which a shape locks. */
 export const UPRIGHT_SLACK = 10;
@@ -111,11 +113,7 @@ export class ShapeItem {
     s.isClicked = false;
     s.moveDis = 0;
     // A finger still dragging lets go: the shape no longer follows it.
-    const drag = this.node.getComponent(MouseJoint);
-    if (drag) {
-      drag.enabled = false;
-      drag.enabled = true;
-    }
+    this.node.getComponent(MouseJoint)?.letGo();
     this.place(s);
     this.node.angle = 0;
     this.collider.reapply();
@@ -146,12 +144,13 @@ export class ShapeItem {
     this.node.y = s.startPos.y;
   }
 
-  /** A physics-free copy of the shape's picture grows and fades over it, then goes. */
+  /** A physics-free copy of the shape's picture grows and fades over it, about its centre, then goes. */
   private flash(): void {
     const parent = this.node.parent;
     if (!parent) return;
     const n = this.node;
-    const copy = new Node(`${n.name}_flash`).setPos(n.x, n.y).setAnchor(n.ax, n.ay).resize(n.width, n.height);
+    const centre = parent.toLocal(n.toWorld({ x: (0.5 - n.ax) * n.width, y: (0.5 - n.ay) * n.height }));
+    const copy = new Node(`${n.name}_flash`).setPos(centre.x, centre.y).setAnchor(0.5, 0.5).resize(n.width, n.height);
     const sprite = new Sprite();
     sprite.frame = n.getComponent(Sprite)?.frame ?? null;
     copy.adopt(sprite);
@@ -173,6 +172,7 @@ export class graphicalChainGame2 extends Component {
   isEnd = false;
   isPlayingAnim = false;
   phyMgr = physics;
+  /** The world's enabled flag and debug-draw flags as they were at load. */
   isPhyEnable = false;
   drawDebugFlags = 0;
 
@@ -183,7 +183,8 @@ export class graphicalChainGame2 extends Component {
   /** Called once, when the last shape locks. */
   winAnim: () => void = () => {};
 
-  private worldKept = false;
+  /** Lets go of the physics world taken at load (once). */
+  private releaseWorld: () => void = () => {};
 
   /** Touches on the shapes are ignored. */
   get inputClosed(): boolean {
@@ -193,8 +194,7 @@ export class graphicalChainGame2 extends Component {
   override onLoad(): void {
     this.isPhyEnable = physics.enabled;
     this.drawDebugFlags = physics.debugDraw;
-    this.worldKept = true;
-    physics.enabled = true;
+    this.releaseWorld = takePhysicsWorld();
     for (const shape of this.removabelShapes) {
       const body = shape.getComponent(RigidBody);
       const collider = shape.getComponent(PolygonCollider);
@@ -210,7 +210,7 @@ export class graphicalChainGame2 extends Component {
       body.reportContacts = true;
       this.shapeItems.push(new ShapeItem(this, shape, body, collider));
     }
-    bus.on(LevelEvent.SUCCESS1, this.restoreWorld, this);
+    bus.on(LevelEvent.SUCCESS1, () => this.releaseWorld(), this);
   }
 
   override update(): void {
@@ -220,7 +220,7 @@ export class graphicalChainGame2 extends Component {
   override onDestroy(): void {
     bus.offAll(this);
     for (const item of this.shapeItems) item.release();
-    this.restoreWorld();
+    this.releaseWorld();
   }
 
   addCompleted(): void {
@@ -234,14 +234,6 @@ export class graphicalChainGame2 extends Component {
 
   subCompleted(): void {
     this.completedCount--;
-  }
-
-  /** The world's enabled flag and debug-draw flags as they were at load. */
-  private restoreWorld(): void {
-    if (!this.worldKept) return;
-    this.worldKept = false;
-    physics.enabled = this.isPhyEnable;
-    physics.debugDraw = this.drawDebugFlags;
   }
 }
 registerComponent("graphicalChainGame2", graphicalChainGame2);

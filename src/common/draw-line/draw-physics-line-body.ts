@@ -30,6 +30,7 @@ import {
   worldPoints,
 } from "../../engine/physics";
 import { Graphics } from "../../engine/render/graphics";
+import { takePhysicsWorld } from "../other/physics-world";
 
 /** Least distance between two kept points of a stroke, design units. */
 export const STROKE_STEP = 10;
@@ -38,8 +39,6 @@ export const DEFAULT_MAX_POINTS = 120;
 
 export type DrawCallback = (e: TouchEvent) => void;
 
-/** The stroke makers alive, and the world's flags from before the first of them took it. */
-const worldTakers = { count: 0, enabled: false, debugDraw: 0 };
 const noop = (): void => undefined;
 
 /** Copies the pen settings a line drawing shares with the pen (width, joins, caps, colour). */
@@ -92,13 +91,10 @@ export class DrawPhysicsLineBody extends Component {
   private stroke: Vec2[] = [];
   private wiredArea: Node | null = null;
   private readonly bodies: Node[] = [];
+  private releaseWorld: () => void = noop;
 
   override onLoad(): void {
-    if (worldTakers.count++ === 0) {
-      worldTakers.enabled = physics.enabled;
-      worldTakers.debugDraw = physics.debugDraw;
-    }
-    physics.enabled = true;
+    this.releaseWorld = takePhysicsWorld();
     const area = this.touchArea ?? this.node;
     area.on("touch-start", this.onTouchStart, this);
     area.on("touch-move", this.onTouchMove, this);
@@ -110,9 +106,7 @@ export class DrawPhysicsLineBody extends Component {
   override onDestroy(): void {
     this.wiredArea?.offAll(this);
     this.wiredArea = null;
-    if (--worldTakers.count > 0) return;
-    physics.enabled = worldTakers.enabled;
-    physics.debugDraw = worldTakers.debugDraw;
+    this.releaseWorld();
   }
 
   setMaxLen(n: number): void {

@@ -1,7 +1,7 @@
 // The nut-cracking game. Nuts come out of the pipe one at a time and roll along the board under the stone;
 // a tap anywhere on the play area brings the stone down. A nut inside the strike zone when the stone lands
-// cracks (a hit); a stone that lands on the bare board chips (a miss), and the third chip breaks it: the
-// game is lost. A nut that rolls past unhit drops into the jar and counts nothing. The game is won when
+// cracks (a hit); a stone that lands on the bare board chips (a miss): the first miss chips it, the second
+// cracks it deep, and the third breaks it: the game is lost. A nut that rolls past unhit drops into the jar and counts nothing. The game is won when
 // `goal` nuts are cracked.
 //
 // Rules:
@@ -19,7 +19,7 @@ import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { instantiate, type Prefab } from "../../engine/prefab";
 import type { Label } from "../../engine/render/label";
-import type { Sprite } from "../../engine/render/sprite";
+import { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
 import { NutItem1, NutItem2 } from "./nut-items";
 
@@ -68,8 +68,10 @@ export class HitNut_GameMgr extends Component {
   walnutPrefab: Prefab | null = null;
   /** Unused by this game: the jar takes uncracked nuts as pictures. */
   walnutRigidBodyPrefab: Prefab | null = null;
-  /** The chipped stone, shown once it has missed. */
+  /** The chipped stone, shown after the first miss. */
   sf: SpriteFrame | null = null;
+  /** The deeply cracked stone, shown after the last miss before it breaks. */
+  sfCracked: SpriteFrame | null = null;
   /** Half the width of the strike zone around `checkNode`. */
   floatRange = 55;
 
@@ -123,6 +125,13 @@ export class HitNut_GameMgr extends Component {
     this.colliderArea?.on("touch-start", this.onTap, this);
   }
 
+  /** The round must be set up and the scene wired before the first nut rolls. */
+  override start(): void {
+    if (!this.ready) throw new Error("[nut] init was never called, so the round has no goal");
+    const missing = (["stone", "nutLayer", "nutPrefab", "colliderArea"] as const).filter((key) => !this[key]);
+    if (missing.length) throw new Error(`[nut] the game has no ${missing.join(", ")}`);
+  }
+
   override onDestroy(): void {
     this.colliderArea?.offAll(this);
   }
@@ -142,10 +151,8 @@ export class HitNut_GameMgr extends Component {
   /** The stone comes down, unless it is already on its way or the round is over. */
   private onTap(e: TouchEvent): void {
     if (!this.ready || this.ended || this.striking || e.touchCount > 1) return;
-    const stone = this.stone;
-    if (!stone) return;
     this.striking = true;
-    tween(stone)
+    tween(this.stone!)
       .to(STRIKE_FALL, { y: BOARD.y + STONE_DOWN })
       .call(() => this.land())
       .to(STRIKE_RISE, { y: BOARD.y + STONE_UP }, { easing: "circ-out" })
@@ -179,8 +186,9 @@ export class HitNut_GameMgr extends Component {
     this.misses++;
     if (this.misses < STONE_LIVES) {
       audio.sfx(this.unhitClip, false);
-      const sprite = this.stone?.getComponent<Sprite>("Sprite");
-      if (sprite && this.sf) sprite.frame = this.sf;
+      const frame = this.misses < STONE_LIVES - 1 ? this.sf : this.sfCracked;
+      const sprite = this.stone?.getComponent(Sprite);
+      if (sprite && frame) sprite.frame = frame;
       return;
     }
     audio.sfx(this.stoneBrokenClip, false);
@@ -197,12 +205,10 @@ export class HitNut_GameMgr extends Component {
   }
 
   private launch(): void {
-    const layer = this.nutLayer;
-    if (!layer || !this.nutPrefab) return;
-    const nut = instantiate(this.nutPrefab);
+    const nut = instantiate(this.nutPrefab!);
     nut.x = BOARD.start;
     nut.y = BOARD.y;
-    layer.add(nut);
+    this.nutLayer!.add(nut);
     nut.getComponent(NutItem1)?.show(PICTURE_INDEX[this.kind]);
     const factor = this.queue[this.launched % this.queue.length]!;
     this.speed = (BOARD.start - BOARD.end) / (CROSS_TIME * factor);

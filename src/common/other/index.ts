@@ -5,6 +5,7 @@ export { Dialogue, DIALOGUE_PAUSE, DIALOGUE_POP } from "./dialogue";
 export { DragGame, type DragHook } from "./drag-game";
 export { FloatEffect } from "./float-effect";
 export { fw_ruv_TapEffecter, TAP_RING, TAP_RING_START, TAP_RING_TIME } from "./tap-effecter";
+export { takePhysicsWorld } from "./physics-world";
 export { mirku_qen_TouchDragger } from "./touch-dragger";
 export { mirku_qen_TouchDragger_wqv, SPRING_BACK_TIME } from "./touch-dragger-wqv";
 export {

@@ -235,6 +235,13 @@ export class MouseJoint extends Component implements JointOwner {
     body.setAwake(true);
   }
 
+  /** Ends the drag under way, if any: the body stops following that finger, whose later moves and release
+   *  are ignored; a new touch grabs it again. */
+  letGo(): void {
+    this.#touch = null;
+    physics.defer(() => this.drop());
+  }
+
   /** Engine use: the body is leaving the world; the drag ends. */
   bodyGone(): void {
     this.#touch = null;

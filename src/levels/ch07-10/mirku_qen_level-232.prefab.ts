@@ -6,12 +6,14 @@ import { faceOf, person } from "../../engine/art/people";
 import { circle, colors, line, paint, polyline, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
-import { backdropNode, backdropPicture } from "../../common/families/backdrop-parts";
+import { BACKDROP, backdropNode, backdropPicture } from "../../common/families/backdrop-parts";
 import { clipRef, defineFamilyAssets, FAMILY_CLIPS, levelPictures, levelRoot, titleData } from "../../common/families";
 import { rightMarkData, wrongMarkData } from "../../common/level-base/mark-nodes";
 import { definePrefab, levelPath } from "../level-module";
+import { screenX, screenY } from "./design-screen";
 // Registers the components that the data below names.
 import "../../common/level-base";
+import "../../framework/components/water-sprite";
 import "./mirku_qen_level-232";
 
 export const GID = -232;
@@ -26,34 +28,30 @@ const ROD_TIP = { x: 90, y: 160 } as const;
 /** The water line, root space. */
 const WATER_Y = -40;
 
-/** Root space (y up, centred) to design-screen space (y down). */
-const sx = (x: number): number => 375 + x;
-const sy = (y: number): number => 667 - y;
-
 function lake(g: G): void {
-  const sky = g.createLinearGradient(0, -300, 0, sy(WATER_Y));
+  const sky = g.createLinearGradient(0, -300, 0, screenY(WATER_Y));
   sky.addColorStop(0, "#6fc3ff");
   sky.addColorStop(1, "#d8f1ff");
   g.fillStyle = sky;
-  g.fillRect(-200, -300, 1200, sy(WATER_Y) + 300);
+  g.fillRect(-200, -300, 1200, screenY(WATER_Y) + 300);
   circle(g, 640, 420, 50);
   paint(g, colors.yellow, 370, 470, { outline: "#f0a020" });
-  const water = g.createLinearGradient(0, sy(WATER_Y), 0, 1600);
+  const water = g.createLinearGradient(0, screenY(WATER_Y), 0, 1600);
   water.addColorStop(0, "#47a8e0");
   water.addColorStop(1, "#1b4f8f");
   g.fillStyle = water;
-  g.fillRect(-200, sy(WATER_Y), 1200, 1600);
+  g.fillRect(-200, screenY(WATER_Y), 1200, 1600);
   g.strokeStyle = "rgba(255,255,255,0.45)";
   g.lineWidth = 4;
-  for (let y = sy(WATER_Y) + 60; y < 1500; y += 90) {
+  for (let y = screenY(WATER_Y) + 60; y < 1500; y += 90) {
     g.beginPath();
     for (let x = -160; x <= 960; x += 80) g.quadraticCurveTo(x + 20, y - 10, x + 40, y);
     g.stroke();
   }
   // The fisherman's rod and its line down to the hook.
-  polyline(g, [sx(-180), sy(50), sx(ROD_TIP.x), sy(ROD_TIP.y)]);
+  polyline(g, [screenX(-180), screenY(50), screenX(ROD_TIP.x), screenY(ROD_TIP.y)]);
   line(g, "#6d3a16", 7);
-  polyline(g, [sx(ROD_TIP.x), sy(ROD_TIP.y), sx(HOOK.x), sy(HOOK.y + 30)]);
+  polyline(g, [screenX(ROD_TIP.x), screenY(ROD_TIP.y), screenX(HOOK.x), screenY(HOOK.y + 30)]);
   line(g, "#f4f4f4", 2);
 }
 
@@ -117,6 +115,14 @@ export const level232Prefab: NodeData = levelRoot("mirku_qen_level-232", {
   ],
   children: [
     backdropNode(ART.ref("lake")),
+    // Waves drift over the lake's water, from the water line to the bottom of the backdrop.
+    {
+      name: "lake",
+      y: (WATER_Y - BACKDROP.height / 2) / 2,
+      width: BACKDROP.width,
+      height: WATER_Y + BACKDROP.height / 2,
+      components: [{ type: "waterSprite" }],
+    },
     titleData(TITLE),
     ART.node("fisherman", "fisherman", FACE.x, FACE.y - 60),
     ART.node("face0", "face0", FACE.x, FACE.y),

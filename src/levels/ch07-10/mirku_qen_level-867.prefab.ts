@@ -6,7 +6,7 @@ import "./mirku_qen_level-867";
 export const LEVEL_867: NutLevel = {
   gid: -867,
   script: "mirku_qen_level-867",
-  fields: {},
+  fields: { typeTitle: { $comp: "title/lblGoalAfter", type: "Label" } },
   goal: 15,
   typeTitle: false,
 };

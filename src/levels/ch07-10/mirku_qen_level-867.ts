@@ -1,26 +1,24 @@
 // Level -867: crack fifteen walnuts, with faster nuts in the queue than -866. The nut game runs it all; this
-// script writes the goal into the title, sets the game up and turns its outcome into the level's.
+// script writes the goal and the nut's name into the title, sets the game up and turns its outcome into the
+// level's.
 import { Component, registerComponent } from "../../engine/component";
 import type { Label } from "../../engine/render/label";
 import { itemType, type HitNut_GameMgr } from "../../common/hit-nut";
 import type { mirku_level_base } from "../../common/level-base";
-import { connectNutGame } from "./mirku_qen_level-866";
+import { startNutRound, type NutRound } from "./nut-level-parts";
 
-export class mirku_qen_level_867 extends Component {
+export class mirku_qen_level_867 extends Component implements NutRound {
   gameBase: mirku_level_base | null = null;
   hnMgr: HitNut_GameMgr | null = null;
   targetTitle: Label | null = null;
+  typeTitle: Label | null = null;
 
   readonly type = itemType.hetao;
   readonly goalNum = 15;
   readonly queue: readonly number[] = [1, 0.8, 0.8, 0.8, 1, 1, 1, 0.6, 0.6, 0.6, 1, 1];
 
   override onLoad(): void {
-    if (this.targetTitle) this.targetTitle.text = String(this.goalNum);
-    const mgr = this.hnMgr;
-    if (!mgr) return;
-    mgr.init(this.type, this.goalNum, this.queue);
-    connectNutGame(mgr, this.gameBase);
+    startNutRound(this);
   }
 }
 registerComponent("mirku_qen_level-867", mirku_qen_level_867);

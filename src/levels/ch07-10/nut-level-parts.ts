@@ -1,12 +1,14 @@
 // The prefab of a nut-cracking level: a workbench with the pipe on the right that the nuts roll out of, the
 // stone held up by a hand over the middle of the board, the jar on the left that uncracked nuts drop into,
 // the counter "cracked \ goal" above, and the title "完成砸", the goal, "个核桃" as three labels in a row.
-// The two nut pieces are prefabs of their own.
+// The two nut pieces are prefabs of their own. Both levels' scripts start their round through startNutRound.
 import { circle, colors, oval, paint, rrect, shade, type G } from "../../engine/art/style";
 import { hand } from "../../engine/art/arrows";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
-import { BOARD, STONE_UP } from "../../common/hit-nut";
+import { BOARD, NUT_NAMES, STONE_UP, type HitNut_GameMgr, type itemType } from "../../common/hit-nut";
+import type { mirku_level_base } from "../../common/level-base";
+import type { Label } from "../../engine/render/label";
 import {
   baseComponent,
   baseMarks,
@@ -18,6 +20,7 @@ import {
 import { backdropNode, backdropPicture } from "../../common/families/backdrop-parts";
 import { definePictures, pictureRef, pictureNode, levelRoot, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
+import { screenY } from "./design-screen";
 // Registers the components that the data below names.
 import "../../common/hit-nut";
 import "../../engine/render/label";
@@ -27,26 +30,25 @@ const DIR = "mirku_qen/texture/hitNut_";
 const NUT_PREFAB = "mirku_qen/prefab/hitNut/nutPrefab";
 const CRACKED_PREFAB = "mirku_qen/prefab/hitNut/walnutPrefab";
 export const TITLE_Y = 450;
+/** Seconds from the game's win to the success mark. */
+export const WIN_DELAY = 0.5;
 /** The counter's height, root space. */
 export const COUNTER_Y = 300;
 const CLIPS = { hit: "nut_hit", unhit: "nut_unhit", broken: "nut_stone_broken" } as const;
 
-/** Design-screen y (down) of a root-space y (up). */
-const sy = (y: number): number => 667 - y;
-
 function workshop(g: G): void {
-  const wall = g.createLinearGradient(0, -300, 0, sy(BOARD.y - 40));
+  const wall = g.createLinearGradient(0, -300, 0, screenY(BOARD.y - 40));
   wall.addColorStop(0, "#f7e7cf");
   wall.addColorStop(1, "#e9cfa8");
   g.fillStyle = wall;
-  g.fillRect(-200, -300, 1200, sy(BOARD.y - 40) + 300);
+  g.fillRect(-200, -300, 1200, screenY(BOARD.y - 40) + 300);
   g.fillStyle = "#a8693a";
-  g.fillRect(-200, sy(BOARD.y - 40), 1200, 1600);
+  g.fillRect(-200, screenY(BOARD.y - 40), 1200, 1600);
   g.fillStyle = "#8a5530";
-  for (let y = sy(BOARD.y - 40) + 70; y < 1600; y += 90) g.fillRect(-200, y, 1200, 6);
+  for (let y = screenY(BOARD.y - 40) + 70; y < 1600; y += 90) g.fillRect(-200, y, 1200, 6);
   // The board the nuts roll along.
-  rrect(g, 20, sy(BOARD.y - 40), 710, 36, 8);
-  paint(g, "#6d4c35", sy(BOARD.y - 40), sy(BOARD.y - 76), { outline: "#3f2a1c" });
+  rrect(g, 20, screenY(BOARD.y - 40), 710, 36, 8);
+  paint(g, "#6d4c35", screenY(BOARD.y - 40), screenY(BOARD.y - 76), { outline: "#3f2a1c" });
 }
 
 function nutPicture(body: string, draw: (g: G) => void): LevelPicture {
@@ -78,7 +80,8 @@ function crackedPicture(body: string): LevelPicture {
   };
 }
 
-const stonePicture = (chipped: boolean): LevelPicture => ({
+/** The stone after `damage` misses: whole (0), chipped (1) or cracked through (2). */
+const stonePicture = (damage: 0 | 1 | 2): LevelPicture => ({
   width: 150,
   height: 110,
   recipe: (g: G) => {
@@ -89,14 +92,22 @@ const stonePicture = (chipped: boolean): LevelPicture => ({
     g.quadraticCurveTo(150, 90, 120, 104);
     g.closePath();
     paint(g, colors.grey, 8, 104, { outline: "#5d6470" });
-    if (!chipped) return;
+    if (damage === 0) return;
     g.beginPath();
     g.moveTo(70, 16);
     g.lineTo(80, 50);
     g.lineTo(66, 70);
     g.lineTo(82, 100);
+    if (damage === 2) {
+      g.moveTo(80, 50);
+      g.lineTo(112, 44);
+      g.lineTo(136, 62);
+      g.moveTo(66, 70);
+      g.lineTo(34, 66);
+      g.lineTo(14, 82);
+    }
     g.strokeStyle = "#4a4f58";
-    g.lineWidth = 4;
+    g.lineWidth = damage === 2 ? 6 : 4;
     g.stroke();
   },
 });
@@ -126,8 +137,9 @@ const PICTURES: Record<string, LevelPicture> = {
   "866-2": crackedPicture("#a9743f"),
   "868-2": crackedPicture("#e8c98f"),
   "870-2": crackedPicture("#7a3f1d"),
-  stone: stonePicture(false),
-  stoneChipped: stonePicture(true),
+  stone: stonePicture(0),
+  stoneChipped: stonePicture(1),
+  stoneCracked: stonePicture(2),
   stonePieces: {
     width: 170,
     height: 60,
@@ -213,6 +225,30 @@ const crackedPrefab: NodeData = {
   children: [{ ...starParticles("crumbs"), active: true }],
 };
 
+/** A nut level's script: the round it sets up and the labels it writes the title into. */
+export interface NutRound {
+  gameBase: mirku_level_base | null;
+  hnMgr: HitNut_GameMgr | null;
+  targetTitle: Label | null;
+  typeTitle: Label | null;
+  readonly type: itemType;
+  readonly goalNum: number;
+  readonly queue: readonly number[];
+}
+
+/** Writes the goal and the nut's name into the title, sets the round up and hands its outcome to the level
+ *  base: a win is the success WIN_DELAY later, a loss the wrong mark at once with the level lost. */
+export function startNutRound(level: NutRound): void {
+  if (level.targetTitle) level.targetTitle.text = String(level.goalNum);
+  if (level.typeTitle) level.typeTitle.text = `个${NUT_NAMES[level.type]}`;
+  const mgr = level.hnMgr;
+  if (!mgr) throw new Error("[nut] the level has no hnMgr");
+  mgr.init(level.type, level.goalNum, level.queue);
+  const base = level.gameBase;
+  mgr.gameWin = () => base?.gameRight(WIN_DELAY);
+  mgr.gameFail = () => base?.showWrong(null, 0, true);
+}
+
 export interface NutLevel {
   gid: number;
   /** The level script and its own fields. */
@@ -220,7 +256,8 @@ export interface NutLevel {
   fields: Record<string, unknown>;
   /** The goal as the prefab first shows it. */
   goal: number;
-  /** The label after the goal is the script's `typeTitle` (written at load) rather than fixed text. */
+  /** The label after the goal is the empty "typeTitle" rather than "lblGoalAfter" reading "个核桃"; the
+   *  script writes the nut's name into whichever its `typeTitle` field points at. */
   typeTitle: boolean;
 }
 
@@ -238,6 +275,7 @@ export function nutLevelPrefab(level: NutLevel): NodeData {
           nutPrefab: { $asset: NUT_PREFAB, kind: "prefab" },
           walnutPrefab: { $asset: CRACKED_PREFAB, kind: "prefab" },
           sf: ref("stoneChipped"),
+          sfCracked: ref("stoneCracked"),
           nutLayer: { $node: "nutLayer" },
           brokenLayer: { $node: "brokenLayer" },
           dropLayer: { $node: "dropLayer" },
