@@ -1,14 +1,17 @@
 // The bead-curtain levels played from their prefabs: each start order is sorted in the fewest moves the solver
 // finds, and that solution replayed through the blocks' taps wins once; a second touch start on a block within
-// 0.1 s does nothing; a move the rules refuse shows the wrong mark, counts one failure and puts the part back.
+// 0.1 s does nothing; a move the rules refuse shows the wrong mark, counts one failure and puts the part back;
+// a join into a dead end does the same and sends the whole board back to its start.
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   BeadCurtainsMgr,
   COLOURS,
   isSorted,
+  boardKey,
   JOIN_TIME,
   parseChains,
   refusal,
+  SortSearch,
   TOUCH_GUARD,
   WIN_DELAY,
   type Move,
@@ -28,7 +31,7 @@ import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import "../../src/levels/ch04-06/index";
 import "../../src/levels/bonus/index";
-import { solve } from "../common/bead-curtains-solver";
+import { reachableBoards, solve } from "../common/bead-curtains-solver";
 import { now, playLevel, round, tapAt } from "./play-level";
 
 const MODULES = import.meta.glob<{ LEVEL: BeadLevel; SOLUTION: Move[] }>(
@@ -103,6 +106,13 @@ describe.each(LEVELS)("level $LEVEL.gid", ({ LEVEL, SOLUTION }) => {
     }
     expect(isSorted(board)).toBe(true);
     expect(SOLUTION).toHaveLength(FEWEST[LEVEL.gid]!);
+  });
+
+  it("tells every reachable board that can no longer be sorted from one that can", () => {
+    const { boards, sortable } = reachableBoards(parseChains(LEVEL.chains), LEVEL.capacity);
+    const search = new SortSearch(LEVEL.capacity);
+    const wrong = boards.filter((b) => search.canSort(b) !== sortable.has(boardKey(b))).map(boardKey);
+    expect(wrong).toEqual([]);
   });
 
   it("walkthrough: the solution through the blocks' taps sorts the board, shines and wins once", async () => {
@@ -242,4 +252,43 @@ describe("level -2639", () => {
 
 it("the hint reads each move as hook and place", () => {
   expect(moveText({ from: 0, at: 1, to: 1 })).toBe("红钩第2块 → 蓝钩");
+});
+
+describe("a dead end (level -2642: red hook blue-blue-red, blue hook yellow-blue, yellow hook yellow-yellow-red-red)", () => {
+  it("joining the whole red chain under the blue chain's end shows the mark at the finger, counts one failure, restarts the board; the solution still wins", async () => {
+    const { mgr, block, groups, move, events, failures, wrongCopies, clips } = await play(-2642);
+    const start = mgr.chains.map((chain) => [...chain]);
+    const fatal = { from: 0, at: 0, to: 1 };
+    expect(refusal(mgr.colours(), fatal, mgr.capacity)).toBeNull();
+    tapAt(h, block(0, 0));
+    await h.run(TOUCH_GUARD + DT, DT);
+    const finger = { ...mgr.chains[1]!.at(-1)!.worldPos };
+    tapAt(h, mgr.chains[1]!.at(-1)!);
+    await h.run(JOIN_TIME - DT, DT);
+    expect(failures()).toBe(0);
+    await h.run(2 * DT, DT);
+    expect(failures()).toBe(1);
+    expect(wrongCopies()).toHaveLength(1);
+    expect(wrongCopies()[0]!.worldPos.x).toBeCloseTo(finger.x, 6);
+    expect(wrongCopies()[0]!.worldPos.y).toBeCloseTo(finger.y, 6);
+    // Blocks slide home meanwhile; taps wait.
+    expect(mgr.isAnim).toBe(true);
+    tapAt(h, groups[2]!);
+    expect(mgr.lifted).toBeNull();
+    await h.run(JOIN_TIME, DT);
+    expect(mgr.isAnim).toBe(false);
+    expect(mgr.chains).toEqual(start);
+    mgr.chains.forEach((chain, k) =>
+      chain.forEach((b, i) => {
+        expect(b.parent).toBe(mgr.rows[k]);
+        expect([b.x, b.y]).toEqual([0, -(i + 0.5) * 96]);
+      }),
+    );
+    expect(clips(BREAK_CLIP)).toBe(1);
+    const { SOLUTION } = LEVELS.find((m) => m.LEVEL.gid === -2642)!;
+    for (const m of SOLUTION) await move(m);
+    await h.run(WIN_DELAY + MARK_POP + SUCCESS_HOLD + 1, DT);
+    expect(events.filter(([, e]) => e === LevelEvent.SUCCESS2)).toHaveLength(1);
+    expect(failures()).toBe(1);
+  });
 });

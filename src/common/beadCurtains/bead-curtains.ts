@@ -12,6 +12,8 @@
 //   (one failure) and the part goes back where it was.
 // - Each chain's tail end shows the colour that may join it (`sfs`, one picture per colour); `result` counts
 //   the hooks already done. The board is checked after every join: sorted, it shines and the level is solved.
+// - A join that leaves a board no sequence of moves can sort is wrong too: once the blocks land, the wrong
+//   mark shows where the finger joined them (one failure) and every block goes back to where it started.
 // The chains are the first child (the row) of each colour group under `parentNode`; `parentNode`'s height, the
 // curtain's, sets how many blocks a chain may hold.
 import type { ParticleSystem } from "../../engine/anim/particles";
@@ -27,7 +29,7 @@ import { Layout } from "../../engine/widgets/layout";
 import type { mirku_level_base } from "../level-base";
 import { ClickLock } from "../other/click-lock";
 import { otherFingerOn } from "../other/touch-helpers";
-import { chainDone, COLOURS, isSorted, refusal, type Chains, type Move } from "./rules";
+import { applyMove, chainDone, COLOURS, isSorted, refusal, SortSearch, type Chains, type Move } from "./rules";
 
 /** A block's height on its chain, string included: the step from one block to the next. */
 export const BLOCK_STEP = 96;
@@ -109,6 +111,9 @@ export class BeadCurtainsMgr extends Component {
   chains: Node[][] = [];
   capacity = 0;
   lifted: Lifted | null = null;
+  /** The blocks of each chain at the start, where a dead end sends them back. */
+  private startChains: Node[][] = [];
+  private search: SortSearch | null = null;
   /** A join is moving blocks: taps wait. */
   isAnim = false;
   private guide: Tween | null = null;
@@ -129,6 +134,8 @@ export class BeadCurtainsMgr extends Component {
         block.getComponent(BeadCurtainsItem)!.onPicked = (item, e) => this.touchBlock(item.node, e);
       }
     });
+    this.startChains = this.chains.map((chain) => [...chain]);
+    this.search = new SortSearch(this.capacity);
     if (this.touchNode) this.touchNode.active = false;
     this.placeAll();
   }
@@ -193,7 +200,8 @@ export class BeadCurtainsMgr extends Component {
   }
 
   private join(move: Move, e: TouchEvent): void {
-    if (refusal(this.colours(), move, this.capacity)) {
+    const board = this.colours();
+    if (refusal(board, move, this.capacity)) {
       this.putBack();
       this.gameBase?.showWrong(e);
       return;
@@ -210,6 +218,25 @@ export class BeadCurtainsMgr extends Component {
       this.slide(block, this.slot(target.length + i, 0), JOIN_TIME);
     });
     target.push(...part);
+    this.showTails();
+    if (this.search!.canSort(applyMove(board, move))) {
+      this.after(JOIN_TIME, this.checkBoard);
+      return;
+    }
+    // The mark's place is taken now, at the finger that joined.
+    this.gameBase?.showWrong(e, JOIN_TIME);
+    this.after(JOIN_TIME, this.restartBoard);
+  }
+
+  /** A dead end: every block slides back to where it started, and taps wait until they are there. */
+  private restartBoard(): void {
+    this.chains = this.startChains.map((chain) => [...chain]);
+    this.chains.forEach((chain, k) =>
+      chain.forEach((block, i) => {
+        block.reparent(this.rows[k]!);
+        this.slide(block, this.slot(i, 0), JOIN_TIME);
+      }),
+    );
     this.showTails();
     this.after(JOIN_TIME, this.checkBoard);
   }
