@@ -47,7 +47,7 @@ const DT = 0.02;
 const FEWEST: Readonly<Record<number, number>> = {
   [-2639]: 1,
   [-2640]: 4,
-  [-2641]: 4,
+  [-2641]: 5,
   [-2642]: 5,
   [-2643]: 6,
   [-2644]: 7,
@@ -82,12 +82,16 @@ async function play(gid: number) {
   return { ...played, mgr, groups, block, tapJoin, move, clips };
 }
 
-it("finds all ten prefabs, harder row by row", () => {
+it("finds all ten prefabs, harder row by row: never fewer moves, and ever more boards to get lost in", () => {
   expect(LEVELS.map((m) => m.LEVEL.gid)).toEqual(
     Object.keys(FEWEST)
       .map(Number)
       .sort((a, b) => b - a),
   );
+  const fewest = LEVELS.map((m) => FEWEST[m.LEVEL.gid]!);
+  const boards = LEVELS.map((m) => reachableBoards(parseChains(m.LEVEL.chains), m.LEVEL.capacity).boards.length);
+  expect(fewest).toEqual([...fewest].sort((a, b) => a - b));
+  boards.slice(1).forEach((n, i) => expect(n, `row ${i + 2}`).toBeGreaterThan(boards[i]!));
 });
 
 describe.each(LEVELS)("level $LEVEL.gid", ({ LEVEL, SOLUTION }) => {
