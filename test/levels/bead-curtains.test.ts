@@ -12,6 +12,7 @@ import {
   parseChains,
   refusal,
   SortSearch,
+  LIFT_TIME,
   TOUCH_GUARD,
   WIN_DELAY,
   type Move,
@@ -295,4 +296,26 @@ describe("a dead end (level -2642: red hook blue-blue-red, blue hook yellow-blue
     expect(events.filter(([, e]) => e === LevelEvent.SUCCESS2)).toHaveLength(1);
     expect(failures()).toBe(1);
   });
+});
+
+it("a tail end moves with its chain's end: out with a lifted part, back with it, and along with a join", async () => {
+  const { mgr, block, tapJoin, groups } = await play(-2640);
+  const tail = (k: number) => groups[k]!.children[1]!;
+  const under = (k: number) => mgr.rows[k]!.y - mgr.chains[k]!.length * 96;
+  tapAt(h, block(1, 1));
+  await h.run(LIFT_TIME + DT, DT);
+  expect([tail(1).x, tail(1).y]).toEqual([block(1, 1).x, under(1)]);
+  tapAt(h, block(1, 1));
+  await h.run(LIFT_TIME + DT, DT);
+  expect([tail(1).x, tail(1).y]).toEqual([0, under(1)]);
+  // The whole blue chain (red on top) under the red chain's red end.
+  tapAt(h, block(1, 0));
+  await h.run(TOUCH_GUARD + DT, DT);
+  const from = tail(0).y;
+  tapJoin(0);
+  await h.run(JOIN_TIME / 2, DT);
+  expect(tail(0).y).toBeLessThan(from);
+  expect(tail(0).y).toBeGreaterThan(under(0));
+  await h.run(JOIN_TIME / 2 + DT, DT);
+  for (const k of [0, 1]) expect([tail(k).x, tail(k).y]).toEqual([0, under(k)]);
 });

@@ -24,7 +24,7 @@ import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/render/label";
 import type { Sprite } from "../../engine/render/sprite";
-import { tween, type Tween } from "../../engine/tween";
+import { stopTweens, tween, type Tween } from "../../engine/tween";
 import { Layout } from "../../engine/widgets/layout";
 import type { mirku_level_base } from "../level-base";
 import { ClickLock } from "../other/click-lock";
@@ -179,6 +179,7 @@ export class BeadCurtainsMgr extends Component {
     this.lifted = { from, at };
     const part = this.chains[from]!.slice(at);
     part.forEach((block, i) => this.slide(block, this.slot(at + i, LIFT_SHIFT), LIFT_TIME));
+    this.placeTails(LIFT_TIME);
     const frame = this.touchNode;
     if (frame) {
       const row = this.rows[from]!;
@@ -197,6 +198,7 @@ export class BeadCurtainsMgr extends Component {
     this.chains[lifted.from]!.slice(lifted.at).forEach((block, i) =>
       this.slide(block, this.slot(lifted.at + i, 0), LIFT_TIME),
     );
+    this.placeTails(LIFT_TIME);
   }
 
   private join(move: Move, e: TouchEvent): void {
@@ -218,7 +220,7 @@ export class BeadCurtainsMgr extends Component {
       this.slide(block, this.slot(target.length + i, 0), JOIN_TIME);
     });
     target.push(...part);
-    this.showTails();
+    this.placeTails(JOIN_TIME);
     if (this.search!.canSort(applyMove(board, move))) {
       this.after(JOIN_TIME, this.checkBoard);
       return;
@@ -233,17 +235,18 @@ export class BeadCurtainsMgr extends Component {
     this.chains = this.startChains.map((chain) => [...chain]);
     this.chains.forEach((chain, k) =>
       chain.forEach((block, i) => {
-        block.reparent(this.rows[k]!);
+        if (block.parent !== this.rows[k]) block.reparent(this.rows[k]!);
         this.slide(block, this.slot(i, 0), JOIN_TIME);
       }),
     );
-    this.showTails();
+    this.placeTails(JOIN_TIME);
     this.after(JOIN_TIME, this.checkBoard);
   }
 
   /** After a join has come to rest: count the done hooks, and shine and win once the board is sorted. */
   private checkBoard(): void {
     this.isAnim = false;
+    this.showTailColours();
     this.showResult();
     if (!isSorted(this.colours())) return;
     const shine = this.shiningParticle;
@@ -260,26 +263,43 @@ export class BeadCurtainsMgr extends Component {
     return { x: shift, y: -(i + 0.5) * BLOCK_STEP };
   }
 
-  private slide(block: Node, to: { x: number; y: number }, seconds: number): void {
-    tween(block).to(seconds, { x: to.x, y: to.y }).play();
+  /** Moves a node to `to` over `seconds`, ending any move it was making. */
+  private slide(node: Node, to: { x: number; y: number }, seconds: number): void {
+    stopTweens(node);
+    tween(node).to(seconds, { x: to.x, y: to.y }).play();
   }
 
   private placeAll(): void {
     this.chains.forEach((chain) => chain.forEach((block, i) => block.setPos(this.slot(i, 0).x, this.slot(i, 0).y)));
-    this.showTails();
+    this.placeTails(0);
+    this.showTailColours();
     this.showResult();
   }
 
-  /** Each row's tail end hangs under its last block in the colour that may join there. */
-  private showTails(): void {
-    const board = this.colours();
+  /** A row's tail end: its group's second child. */
+  private tail(k: number): Node | undefined {
+    return this.rows[k]!.parent!.children[1];
+  }
+
+  /** Each tail end moves with its chain's last block: under it, and out to the side with a lifted part. */
+  private placeTails(seconds: number): void {
     this.rows.forEach((row, k) => {
-      const tail = row.parent!.children[1];
+      const tail = this.tail(k);
       if (!tail) return;
+      const shift = this.lifted?.from === k ? LIFT_SHIFT : 0;
+      const to = { x: row.x + shift, y: row.y - this.chains[k]!.length * BLOCK_STEP };
+      if (seconds > 0) this.slide(tail, to, seconds);
+      else tail.setPos(to.x, to.y);
+    });
+  }
+
+  /** Each tail end shows the colour that may join there; it changes once the blocks are at rest. */
+  private showTailColours(): void {
+    const board = this.colours();
+    this.rows.forEach((_, k) => {
+      const sprite = this.tail(k)?.getComponent<Sprite>("Sprite");
       const chain = board[k]!;
-      tail.y = row.y - chain.length * BLOCK_STEP;
       const frame = this.sfs[chain.length ? chain[chain.length - 1]! : k];
-      const sprite = tail.getComponent<Sprite>("Sprite");
       if (sprite && frame) sprite.frame = frame;
     });
   }
