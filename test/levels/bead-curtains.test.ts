@@ -18,6 +18,7 @@ import {
   type Move,
 } from "../../src/common/beadCurtains";
 import {
+  beadPrefab,
   BREAK_CLIP,
   moveText,
   SHINE_CLIP,
@@ -27,11 +28,14 @@ import {
 } from "../../src/common/beadCurtains/prefab-parts";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
-import type { Node } from "../../src/engine/node";
+import { bundle } from "../../src/engine/assets";
+import { Node } from "../../src/engine/node";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import "../../src/levels/ch04-06/index";
 import "../../src/levels/bonus/index";
+import { levelPath } from "../../src/levels/level-module";
 import { reachableBoards, solve } from "../common/bead-curtains-solver";
 import { now, playLevel, round, tapAt } from "./play-level";
 
@@ -318,4 +322,43 @@ it("a tail end moves with its chain's end: out with a lifted part, back with it,
   expect(tail(0).y).toBeGreaterThan(under(0));
   await h.run(JOIN_TIME / 2 + DT, DT);
   for (const k of [0, 1]) expect([tail(k).x, tail(k).y]).toEqual([0, under(k)]);
+});
+
+describe("bad data fails at load with a clear error", () => {
+  it.each([
+    ["one hook", ["rb"]],
+    ["five hooks", ["r", "b", "y", "g", "r"]],
+  ])("a prefab with %s", (_, chains) => {
+    expect(() => beadPrefab({ gid: -1, capacity: 5, chains })).toThrow(
+      `[beadCurtains] level -1 has ${chains.length} hooks; a curtain holds 2 to 4`,
+    );
+  });
+
+  it.each([
+    [
+      "a chain longer than the curtain",
+      (game: Node): void => {
+        game.height = 96;
+      },
+      '"redParent" starts with 2 blocks where 1 fit',
+    ],
+    [
+      "a block without its item",
+      (game: Node): void => {
+        game.children[1]!.children[0]!.add(new Node("red"));
+      },
+      'block "red" of "blueParent" has no BeadCurtainsItem',
+    ],
+    [
+      "a block named by no colour",
+      (game: Node): void => {
+        game.children[0]!.children[0]!.children[0]!.name = "pink";
+      },
+      'block "pink" names no colour',
+    ],
+  ] as const)("a scene with %s", async (_, spoil, message) => {
+    const root = instantiate(await bundle("level").load<Prefab>(levelPath(-2640), "prefab"));
+    spoil(root.getComponent(BeadCurtainsMgr)!.parentNode!);
+    expect(() => h.root.add(root)).toThrow(`[beadCurtains] ${message}`);
+  });
 });

@@ -125,13 +125,19 @@ export class BeadCurtainsMgr extends Component {
       const row = group.children[0]!;
       const layout = row.getComponent(Layout);
       if (layout) layout.enabled = false;
+      if (row.children.length > this.capacity)
+        throw new Error(
+          `[beadCurtains] "${group.name}" starts with ${row.children.length} blocks where ${this.capacity} fit`,
+        );
       this.rows.push(row);
       this.chains.push([...row.children]);
       group.on("touch-start", (e: TouchEvent) => this.touchColumn(k, e), this);
       for (const block of row.children) {
         const colour = COLOURS.indexOf(block.name as (typeof COLOURS)[number]);
         if (colour < 0) throw new Error(`[beadCurtains] block "${block.name}" names no colour`);
-        block.getComponent(BeadCurtainsItem)!.onPicked = (item, e) => this.touchBlock(item.node, e);
+        const item = block.getComponent(BeadCurtainsItem);
+        if (!item) throw new Error(`[beadCurtains] block "${block.name}" of "${group.name}" has no BeadCurtainsItem`);
+        item.onPicked = (picked, e) => this.touchBlock(picked.node, e);
       }
     });
     this.startChains = this.chains.map((chain) => [...chain]);

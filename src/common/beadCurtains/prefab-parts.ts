@@ -239,7 +239,9 @@ function guideFields(): Record<string, unknown> {
 /** The prefab of a bead-curtain level. */
 export function beadPrefab(level: BeadLevel): NodeData {
   const chains = parseChains(level.chains);
-  const width = COLUMN_WIDTH[chains.length]!;
+  const width = COLUMN_WIDTH[chains.length];
+  if (width === undefined)
+    throw new Error(`[beadCurtains] level ${level.gid} has ${chains.length} hooks; a curtain holds 2 to 4`);
   const total = width * chains.length;
   const height = HOOK_HEIGHT + level.capacity * BLOCK_STEP + TAIL.height + 20;
   const script = level.script
