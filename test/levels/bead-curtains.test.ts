@@ -4,15 +4,16 @@
 // a join into a dead end does the same and sends the whole board back to its start.
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  applyMove,
   BeadCurtainsMgr,
+  boardKey,
   COLOURS,
   isSorted,
-  boardKey,
   JOIN_TIME,
+  LIFT_TIME,
   parseChains,
   refusal,
   SortSearch,
-  LIFT_TIME,
   TOUCH_GUARD,
   WIN_DELAY,
   type Move,
@@ -43,9 +44,7 @@ const MODULES = import.meta.glob<{ LEVEL: BeadLevel; SOLUTION: Move[] }>(
   "../../src/levels/*/mirku_qen_level-26{39,4?}.prefab.ts",
   { eager: true },
 );
-const LEVELS = Object.values(MODULES)
-  .map((m) => m)
-  .sort((a, b) => b.LEVEL.gid - a.LEVEL.gid);
+const LEVELS = Object.values(MODULES).sort((a, b) => b.LEVEL.gid - a.LEVEL.gid);
 const DT = 0.02;
 
 /** The fewest moves of each level, row by row. */
@@ -84,7 +83,14 @@ async function play(gid: number) {
     await h.run(JOIN_TIME + DT, DT);
   };
   const clips = (name: string) => h.sound.log.filter((e) => e.clip === name).length;
-  return { ...played, mgr, groups, block, tapJoin, move, clips };
+  /** Exactly one wrong mark is shown, at the finger's place. */
+  const expectOneMarkAt = (finger: { x: number; y: number }): void => {
+    const marks = played.wrongCopies();
+    expect(marks).toHaveLength(1);
+    expect(marks[0]!.worldPos.x).toBeCloseTo(finger.x, 6);
+    expect(marks[0]!.worldPos.y).toBeCloseTo(finger.y, 6);
+  };
+  return { ...played, mgr, groups, block, tapJoin, move, clips, expectOneMarkAt };
 }
 
 it("finds all ten prefabs, harder row by row: never fewer moves, and ever more boards to get lost in", () => {
@@ -104,14 +110,12 @@ describe.each(LEVELS)("level $LEVEL.gid", ({ LEVEL, SOLUTION }) => {
     const start = parseChains(LEVEL.chains);
     // On -2642 the red hook's chain begins with a blue block.
     if (LEVEL.gid === -2642) expect(start[0]![0]).toBe(COLOURS.indexOf("blue"));
-    expect(start.map((c) => c.length).reduce((a, b) => a + b)).toBeGreaterThan(0);
     expect(isSorted(start)).toBe(false);
     expect(solve(start, LEVEL.capacity)!.length).toBe(FEWEST[LEVEL.gid]);
     let board: number[][] = start;
     for (const m of SOLUTION) {
       expect(refusal(board, m, LEVEL.capacity)).toBeNull();
-      board = board.map((c) => [...c]);
-      board[m.to]!.push(...board[m.from]!.splice(m.at));
+      board = applyMove(board, m);
     }
     expect(isSorted(board)).toBe(true);
     expect(SOLUTION).toHaveLength(FEWEST[LEVEL.gid]!);
@@ -174,17 +178,17 @@ describe("taps (level -2640: red hook blue-red, blue hook red-blue, four to a ch
   ] as const)(
     "a %s refusal (level %i) shows the wrong mark, counts one failure and puts the part back",
     async (why, gid, m) => {
-      const { mgr, block, tapJoin, failures, wrongCopies, root, clips } = await play(gid);
+      const { mgr, block, tapJoin, failures, expectOneMarkAt, clips } = await play(gid);
       expect(refusal(mgr.colours(), m, mgr.capacity)).toBe(why);
       const before = mgr.colours();
       tapAt(h, block(m.from, m.at));
       await h.run(TOUCH_GUARD + DT, DT);
       const target = mgr.chains[m.to]!.at(-1)!;
+      const finger = { ...target.worldPos };
       tapJoin(m.to);
       await h.run(0.5, DT);
       expect(failures()).toBe(1);
-      const mark = root.child("errorNode")!;
-      expect(wrongCopies().length + (mark.active ? 1 : 0)).toBeGreaterThan(0);
+      expectOneMarkAt(finger);
       expect(mgr.colours()).toEqual(before);
       expect(mgr.lifted).toBeNull();
       expect(clips(BREAK_CLIP)).toBe(0);
@@ -265,7 +269,7 @@ it("the hint reads each move as hook and place", () => {
 
 describe("a dead end (level -2642: red hook blue-blue-red, blue hook yellow-blue, yellow hook yellow-yellow-red-red)", () => {
   it("joining the whole red chain under the blue chain's end shows the mark at the finger, counts one failure, restarts the board; the solution still wins", async () => {
-    const { mgr, block, groups, move, events, failures, wrongCopies, clips } = await play(-2642);
+    const { mgr, block, groups, move, events, failures, expectOneMarkAt, clips } = await play(-2642);
     const start = mgr.chains.map((chain) => [...chain]);
     const fatal = { from: 0, at: 0, to: 1 };
     expect(refusal(mgr.colours(), fatal, mgr.capacity)).toBeNull();
@@ -277,9 +281,7 @@ describe("a dead end (level -2642: red hook blue-blue-red, blue hook yellow-blue
     expect(failures()).toBe(0);
     await h.run(2 * DT, DT);
     expect(failures()).toBe(1);
-    expect(wrongCopies()).toHaveLength(1);
-    expect(wrongCopies()[0]!.worldPos.x).toBeCloseTo(finger.x, 6);
-    expect(wrongCopies()[0]!.worldPos.y).toBeCloseTo(finger.y, 6);
+    expectOneMarkAt(finger);
     // Blocks slide home meanwhile; taps wait.
     expect(mgr.isAnim).toBe(true);
     tapAt(h, groups[2]!);
