@@ -238,12 +238,18 @@ function guideFields(): Record<string, unknown> {
   };
 }
 
+/** A column's width on the level's curtain; a curtain holds two to four hooks. */
+function columnWidth(level: BeadLevel): number {
+  const width = COLUMN_WIDTH[level.chains.length];
+  if (width === undefined)
+    throw new Error(`[beadCurtains] level ${level.gid} has ${level.chains.length} hooks; a curtain holds 2 to 4`);
+  return width;
+}
+
 /** The prefab of a bead-curtain level. */
 export function beadPrefab(level: BeadLevel): NodeData {
   const chains = parseChains(level.chains);
-  const width = COLUMN_WIDTH[chains.length];
-  if (width === undefined)
-    throw new Error(`[beadCurtains] level ${level.gid} has ${chains.length} hooks; a curtain holds 2 to 4`);
+  const width = columnWidth(level);
   const total = width * chains.length;
   const height = HOOK_HEIGHT + level.capacity * BLOCK_STEP + TAIL.height + 20;
   const scale = level.capacity >= TALL_CURTAIN.capacity ? TALL_CURTAIN.scale : 1;
@@ -373,7 +379,7 @@ export function defineBeadAssets(levels: Bundle, level: BeadLevel): void {
   definePictures(levels, DIR, {
     ...PICTURES,
     [slotsName(columns, level.capacity)]: {
-      width: COLUMN_WIDTH[columns]! * columns,
+      width: columnWidth(level) * columns,
       height: level.capacity * BLOCK_STEP,
       recipe: slots(columns, level.capacity),
     },
