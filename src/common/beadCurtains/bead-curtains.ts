@@ -12,6 +12,8 @@
 //   (one failure) and the part goes back where it was.
 // - Each chain's tail end shows the colour that may join it (`sfs`, one picture per colour); `result` counts
 //   the hooks already done. The board is checked after every join: sorted, it shines and the level is solved.
+// - A join that leaves a board no sequence of moves can sort is wrong too: once the blocks land, the wrong
+//   mark shows where the finger joined them (one failure) and every block goes back to where it started.
 // The chains are the first child (the row) of each colour group under `parentNode`; `parentNode`'s height, the
 // curtain's, sets how many blocks a chain may hold.
 import type { ParticleSystem } from "../../engine/anim/particles";
@@ -22,12 +24,12 @@ import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/render/label";
 import type { Sprite } from "../../engine/render/sprite";
-import { tween, type Tween } from "../../engine/tween";
+import { stopTweens, tween, type Tween } from "../../engine/tween";
 import { Layout } from "../../engine/widgets/layout";
 import type { mirku_level_base } from "../level-base";
 import { ClickLock } from "../other/click-lock";
 import { otherFingerOn } from "../other/touch-helpers";
-import { chainDone, COLOURS, isSorted, refusal, type Chains, type Move } from "./rules";
+import { applyMove, chainDone, COLOURS, isSorted, refusal, SortSearch, type Chains, type Move } from "./rules";
 
 /** A block's height on its chain, string included: the step from one block to the next. */
 export const BLOCK_STEP = 96;
@@ -109,6 +111,9 @@ export class BeadCurtainsMgr extends Component {
   chains: Node[][] = [];
   capacity = 0;
   lifted: Lifted | null = null;
+  /** The blocks of each chain at the start, where a dead end sends them back. */
+  private startChains: Node[][] = [];
+  private search: SortSearch | null = null;
   /** A join is moving blocks: taps wait. */
   isAnim = false;
   private guide: Tween | null = null;
@@ -120,15 +125,23 @@ export class BeadCurtainsMgr extends Component {
       const row = group.children[0]!;
       const layout = row.getComponent(Layout);
       if (layout) layout.enabled = false;
+      if (row.children.length > this.capacity)
+        throw new Error(
+          `[beadCurtains] "${group.name}" starts with ${row.children.length} blocks where ${this.capacity} fit`,
+        );
       this.rows.push(row);
       this.chains.push([...row.children]);
       group.on("touch-start", (e: TouchEvent) => this.touchColumn(k, e), this);
       for (const block of row.children) {
         const colour = COLOURS.indexOf(block.name as (typeof COLOURS)[number]);
         if (colour < 0) throw new Error(`[beadCurtains] block "${block.name}" names no colour`);
-        block.getComponent(BeadCurtainsItem)!.onPicked = (item, e) => this.touchBlock(item.node, e);
+        const item = block.getComponent(BeadCurtainsItem);
+        if (!item) throw new Error(`[beadCurtains] block "${block.name}" of "${group.name}" has no BeadCurtainsItem`);
+        item.onPicked = (picked, e) => this.touchBlock(picked.node, e);
       }
     });
+    this.startChains = this.chains.map((chain) => [...chain]);
+    this.search = new SortSearch(this.capacity);
     if (this.touchNode) this.touchNode.active = false;
     this.placeAll();
   }
@@ -172,6 +185,7 @@ export class BeadCurtainsMgr extends Component {
     this.lifted = { from, at };
     const part = this.chains[from]!.slice(at);
     part.forEach((block, i) => this.slide(block, this.slot(at + i, LIFT_SHIFT), LIFT_TIME));
+    this.placeTails(LIFT_TIME);
     const frame = this.touchNode;
     if (frame) {
       const row = this.rows[from]!;
@@ -190,10 +204,12 @@ export class BeadCurtainsMgr extends Component {
     this.chains[lifted.from]!.slice(lifted.at).forEach((block, i) =>
       this.slide(block, this.slot(lifted.at + i, 0), LIFT_TIME),
     );
+    this.placeTails(LIFT_TIME);
   }
 
   private join(move: Move, e: TouchEvent): void {
-    if (refusal(this.colours(), move, this.capacity)) {
+    const board = this.colours();
+    if (refusal(board, move, this.capacity)) {
       this.putBack();
       this.gameBase?.showWrong(e);
       return;
@@ -210,13 +226,33 @@ export class BeadCurtainsMgr extends Component {
       this.slide(block, this.slot(target.length + i, 0), JOIN_TIME);
     });
     target.push(...part);
-    this.showTails();
+    this.placeTails(JOIN_TIME);
+    if (this.search!.canSort(applyMove(board, move))) {
+      this.after(JOIN_TIME, this.checkBoard);
+      return;
+    }
+    // The mark's place is taken now, at the finger that joined.
+    this.gameBase?.showWrong(e, JOIN_TIME);
+    this.after(JOIN_TIME, this.restartBoard);
+  }
+
+  /** A dead end: every block slides back to where it started, and taps wait until they are there. */
+  private restartBoard(): void {
+    this.chains = this.startChains.map((chain) => [...chain]);
+    this.chains.forEach((chain, k) =>
+      chain.forEach((block, i) => {
+        if (block.parent !== this.rows[k]) block.reparent(this.rows[k]!);
+        this.slide(block, this.slot(i, 0), JOIN_TIME);
+      }),
+    );
+    this.placeTails(JOIN_TIME);
     this.after(JOIN_TIME, this.checkBoard);
   }
 
   /** After a join has come to rest: count the done hooks, and shine and win once the board is sorted. */
   private checkBoard(): void {
     this.isAnim = false;
+    this.showTailColours();
     this.showResult();
     if (!isSorted(this.colours())) return;
     const shine = this.shiningParticle;
@@ -233,26 +269,43 @@ export class BeadCurtainsMgr extends Component {
     return { x: shift, y: -(i + 0.5) * BLOCK_STEP };
   }
 
-  private slide(block: Node, to: { x: number; y: number }, seconds: number): void {
-    tween(block).to(seconds, { x: to.x, y: to.y }).play();
+  /** Moves a node to `to` over `seconds`, ending any move it was making. */
+  private slide(node: Node, to: { x: number; y: number }, seconds: number): void {
+    stopTweens(node);
+    tween(node).to(seconds, { x: to.x, y: to.y }).play();
   }
 
   private placeAll(): void {
     this.chains.forEach((chain) => chain.forEach((block, i) => block.setPos(this.slot(i, 0).x, this.slot(i, 0).y)));
-    this.showTails();
+    this.placeTails(0);
+    this.showTailColours();
     this.showResult();
   }
 
-  /** Each row's tail end hangs under its last block in the colour that may join there. */
-  private showTails(): void {
-    const board = this.colours();
+  /** A row's tail end: its group's second child. */
+  private tail(k: number): Node | undefined {
+    return this.rows[k]!.parent!.children[1];
+  }
+
+  /** Each tail end moves with its chain's last block: under it, and out to the side with a lifted part. */
+  private placeTails(seconds: number): void {
     this.rows.forEach((row, k) => {
-      const tail = row.parent!.children[1];
+      const tail = this.tail(k);
       if (!tail) return;
+      const shift = this.lifted?.from === k ? LIFT_SHIFT : 0;
+      const to = { x: row.x + shift, y: row.y - this.chains[k]!.length * BLOCK_STEP };
+      if (seconds > 0) this.slide(tail, to, seconds);
+      else tail.setPos(to.x, to.y);
+    });
+  }
+
+  /** Each tail end shows the colour that may join there; it changes once the blocks are at rest. */
+  private showTailColours(): void {
+    const board = this.colours();
+    this.rows.forEach((_, k) => {
+      const sprite = this.tail(k)?.getComponent<Sprite>("Sprite");
       const chain = board[k]!;
-      tail.y = row.y - chain.length * BLOCK_STEP;
       const frame = this.sfs[chain.length ? chain[chain.length - 1]! : k];
-      const sprite = tail.getComponent<Sprite>("Sprite");
       if (sprite && frame) sprite.frame = frame;
     });
   }

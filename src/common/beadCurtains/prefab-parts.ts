@@ -43,6 +43,8 @@ const TAIL = { width: 36, height: 54 };
 /** The top of the curtain (the hooks' rail) and a column's width by number of colours. */
 export const CURTAIN_TOP = 290;
 const COLUMN_WIDTH: Readonly<Record<number, number>> = { 2: 220, 3: 200, 4: 170 };
+/** A curtain of six blocks is drawn smaller, so that its last places and tail ends clear the floor. */
+const TALL_CURTAIN = { capacity: 6, scale: 0.85 };
 
 const PAINT: Readonly<Record<string, string>> = {
   red: colors.red,
@@ -236,12 +238,22 @@ function guideFields(): Record<string, unknown> {
   };
 }
 
+/** A column's width on the level's curtain; a curtain holds two to four hooks. */
+function columnWidth(level: BeadLevel): number {
+  const width = COLUMN_WIDTH[level.chains.length];
+  if (width === undefined)
+    throw new Error(`[beadCurtains] level ${level.gid} has ${level.chains.length} hooks; a curtain holds 2 to 4`);
+  return width;
+}
+
 /** The prefab of a bead-curtain level. */
 export function beadPrefab(level: BeadLevel): NodeData {
   const chains = parseChains(level.chains);
-  const width = COLUMN_WIDTH[chains.length]!;
+  const width = columnWidth(level);
   const total = width * chains.length;
   const height = HOOK_HEIGHT + level.capacity * BLOCK_STEP + TAIL.height + 20;
+  const scale = level.capacity >= TALL_CURTAIN.capacity ? TALL_CURTAIN.scale : 1;
+  const bottom = CURTAIN_TOP + HOOK_HEIGHT - scale * (HOOK_HEIGHT + level.capacity * BLOCK_STEP);
   const script = level.script
     ? [
         {
@@ -291,13 +303,14 @@ export function beadPrefab(level: BeadLevel): NodeData {
       {
         name: "rail",
         y: CURTAIN_TOP + HOOK_HEIGHT,
-        width: total + 40,
+        width: scale * total + 40,
         height: 24,
         components: [{ type: "Sprite", fields: { mode: "sliced", frame: pictureRef(DIR, "rail") } }],
       },
       {
         name: "mask",
         y: CURTAIN_TOP + HOOK_HEIGHT,
+        scale,
         width: total + 40,
         height,
         ay: 1,
@@ -330,11 +343,11 @@ export function beadPrefab(level: BeadLevel): NodeData {
       },
       {
         name: "result",
-        y: CURTAIN_TOP - level.capacity * BLOCK_STEP - 130,
+        y: bottom - 130,
         color: colors.navy,
         components: [{ type: "Label", fields: { text: "", fontSize: 36, bold: true } }],
       },
-      starParticles("shine", 0, CURTAIN_TOP - (level.capacity * BLOCK_STEP) / 2),
+      starParticles("shine", 0, (CURTAIN_TOP + bottom) / 2),
       ...(level.script
         ? [
             {
@@ -366,7 +379,7 @@ export function defineBeadAssets(levels: Bundle, level: BeadLevel): void {
   definePictures(levels, DIR, {
     ...PICTURES,
     [slotsName(columns, level.capacity)]: {
-      width: COLUMN_WIDTH[columns]! * columns,
+      width: columnWidth(level) * columns,
       height: level.capacity * BLOCK_STEP,
       recipe: slots(columns, level.capacity),
     },

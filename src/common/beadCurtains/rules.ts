@@ -3,7 +3,7 @@
 // `from` and hangs them under the end of chain `to`. It is allowed when the top block of the taken part has the
 // colour of the place it joins (the last block of the chain, or the hook itself when its chain is empty) and
 // the joined chain still fits the curtain's height. The board is sorted when every hook carries only blocks of
-// its own colour.
+// its own colour. Some allowed moves leave a board from which no sequence of moves sorts it: a dead end.
 
 /** The colours, in hook order; a block's node is named by its colour. */
 export const COLOURS = ["red", "blue", "yellow", "green"] as const;
@@ -40,6 +40,61 @@ export function applyMove(chains: Chains, move: Move): number[][] {
   const next = chains.map((c) => [...c]);
   next[move.to]!.push(...next[move.from]!.splice(move.at));
   return next;
+}
+
+/** Every allowed move from a board. */
+export function allowedMoves(chains: Chains, capacity: number): Move[] {
+  const moves: Move[] = [];
+  chains.forEach((chain, from) =>
+    chain.forEach((_, at) =>
+      chains.forEach((_c, to) => {
+        const move = { from, at, to };
+        if (to !== from && !refusal(chains, move, capacity)) moves.push(move);
+      }),
+    ),
+  );
+  return moves;
+}
+
+/** A board as text, one chain per "|": the key of the searches. */
+export const boardKey = (chains: Chains): string => chains.map((c) => c.join("")).join("|");
+
+/**
+ * Answers whether a board can still be sorted, remembering what it learns for the boards of one level: a
+ * search that gives up on a board marks every board it saw dead, one that finds a way marks the way's boards
+ * sortable. A level's boards are few (at most some ten thousand), so the first answer is cheap and later ones
+ * are mostly looked up.
+ */
+export class SortSearch {
+  private readonly sortable = new Set<string>();
+  private readonly dead = new Set<string>();
+
+  constructor(readonly capacity: number) {}
+
+  canSort(start: Chains): boolean {
+    const startKey = boardKey(start);
+    if (this.sortable.has(startKey)) return true;
+    if (this.dead.has(startKey)) return false;
+    // Depth first: a way is usually found long before the boards run out.
+    const cameFrom = new Map<string, string | null>([[startKey, null]]);
+    const stack: [string, Chains][] = [[startKey, start]];
+    while (stack.length) {
+      const [key, board] = stack.pop()!;
+      if (this.sortable.has(key) || isSorted(board)) {
+        for (let k: string | null = key; k !== null; k = cameFrom.get(k)!) this.sortable.add(k);
+        return true;
+      }
+      for (const move of allowedMoves(board, this.capacity)) {
+        const next = applyMove(board, move);
+        const nextKey = boardKey(next);
+        if (cameFrom.has(nextKey) || this.dead.has(nextKey)) continue;
+        cameFrom.set(nextKey, key);
+        stack.push([nextKey, next]);
+      }
+    }
+    for (const k of cameFrom.keys()) this.dead.add(k);
+    return false;
+  }
 }
 
 /** True when every hook carries only blocks of its own colour. */
