@@ -251,6 +251,20 @@ describe("wrong feedback", () => {
     expect(base.isGame).toBe(true);
   });
 
+  it.each([
+    ["solve", (b: mirku_level_base) => b.solve()],
+    ["gameRight", (b: mirku_level_base) => b.gameRight()],
+  ] as const)("drops a delayed mark when the level is won by %s before it pops", async (_, win) => {
+    const { base, wrong, piece, t } = await level();
+    base.showWrong(piece, 0.5, false);
+    await h.run(0.2, DT);
+    win(base);
+    await h.run(1, DT);
+    expect(wrong.active).toBe(false);
+    expect(t.failures()).toBe(0);
+    expect(t.log.filter(([, clip]) => clip === ERROR_CLIP)).toEqual([]);
+  });
+
   it("takes the place at the call, not after the delay", async () => {
     const { base, wrong, piece } = await level();
     const at = piece.worldPos;

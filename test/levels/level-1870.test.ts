@@ -4,8 +4,14 @@
 // signals go out together at 3.5 s. Afterwards taps still click but show no wrong mark.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
+import { bus } from "../../src/engine/emitter";
 import { createHarness, type Harness } from "../../src/engine/testing";
-import { mirku_qen_level_1870, RUN, TURKEY_WIN_TIME } from "../../src/levels/ch07-10/mirku_qen_level-1870";
+import {
+  mirku_qen_level_1870,
+  RUN,
+  TURKEY_FACING,
+  TURKEY_WIN_TIME,
+} from "../../src/levels/ch07-10/mirku_qen_level-1870";
 import "../../src/levels/ch07-10/index";
 import { now, playLevel, round, tapAt } from "./play-level";
 
@@ -18,6 +24,8 @@ beforeEach(() => {
 describe("mirku_qen_level-1870", () => {
   it("walkthrough: a wrong animal, then the turkey twice; it runs off and the level is won once", async () => {
     const { level, events, failures } = await playLevel(h, -1870, mirku_qen_level_1870);
+    const solved: number[] = [];
+    bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
     const clicks = (): number => h.sound.log.filter((e) => e.clip === "click").length;
     const rights = (): number => h.sound.log.filter((e) => e.clip === "success").length;
     tapAt(h, level.btnDuck!);
@@ -32,6 +40,7 @@ describe("mirku_qen_level-1870", () => {
     tapAt(h, turkey);
     const tapped = now();
     tapAt(h, turkey);
+    expect(solved).toEqual([round(tapped)]);
     expect(clicks()).toBe(3);
     await h.run(1.2, DT);
     expect(level.rightNode!.active).toBe(true);
@@ -43,9 +52,11 @@ describe("mirku_qen_level-1870", () => {
     expect(level.rightNode!.scale).toBe(0);
     await h.run(round(tapped + TURKEY_WIN_TIME - now()) + 1, DT);
     expect(turkey.x).toBe(home + RUN.distance);
-    expect(turkey.sx).toBe(-1);
+    // It faces the way it ran: the picture's own facing times the flip.
+    expect(TURKEY_FACING * Math.sign(turkey.sx)).toBe(Math.sign(turkey.x - home));
     expect(failures()).toBe(1);
     expect(rights()).toBe(1);
+    expect(solved).toEqual([round(tapped)]);
     expect(events).toEqual([
       [round(tapped + 3.5), LevelEvent.SUCCESS1],
       [round(tapped + 3.5), LevelEvent.SUCCESS2],

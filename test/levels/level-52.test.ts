@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { PicturePuzzleItem } from "../../src/common/puzzle";
+import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level_52 } from "../../src/levels/ch07-10/mirku_qen_level-52";
@@ -25,6 +26,8 @@ describe("mirku_qen_level-52", () => {
     const pieces = level.puzzleList;
     const cards = root.child("cards")!;
     // Each piece's place in the finished picture, in world units.
+    const solved: number[] = [];
+    bus.on(LevelEvent.SOLVED, () => solved.push(now()), solved);
     const places = PIECE_PLACES.map((p) => cards.toWorld(p));
     const drop = (i: number, to: Vec2): void => gesture(h, [pieces[i]!.worldPos, to]);
     // Far from every neighbour: nothing links.
@@ -36,6 +39,7 @@ describe("mirku_qen_level-52", () => {
     drop(4, places[4]!);
     const linked = now();
     await h.run(4, DT);
+    expect(solved).toEqual([round(linked + 1)]);
     expect(events).toEqual([
       [round(linked + 1.4), LevelEvent.SUCCESS1],
       [round(linked + 2.7), LevelEvent.SUCCESS2],

@@ -96,7 +96,8 @@ export class mirku_level_base extends Component {
   /**
    * Feedback of a wrong move: after `delay` seconds the wrong mark pops up at `where` and the error clip
    * plays once (one failure for the shell). With `endsLevel` the level is lost at the call: `isGame` turns
-   * false, later calls are ignored and the mark stays shown. Ignored while `isGame` is false.
+   * false, later calls are ignored and the mark stays shown. Ignored while `isGame` is false, and a delayed
+   * mark is dropped if the level is won or lost before it pops.
    */
   showWrong(where?: WrongPlace, delay = 0, endsLevel = false): void {
     if (!this.isGame || this.ended) return;
@@ -106,8 +107,11 @@ export class mirku_level_base extends Component {
     }
     // The place is taken now: the finger or the node may move during the delay.
     const world = placeOf(where);
-    if (delay > 0) this.after(delay, () => this.popWrong(world, endsLevel));
-    else this.popWrong(world, endsLevel);
+    if (delay > 0) {
+      this.after(delay, () => {
+        if (endsLevel || (this.isGame && !this.ended)) this.popWrong(world, endsLevel);
+      });
+    } else this.popWrong(world, endsLevel);
   }
 
   onClickSound(): void {

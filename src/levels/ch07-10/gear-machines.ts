@@ -106,25 +106,23 @@ export interface GearMachine {
   markAt: Vec2;
 }
 
-const GEAR_COLORS = ["#f0b43c", "#6fb7e8", "#e87a6f", "#8fcf6a", "#c89be8"];
+/** The driving and the driven gear's colours; the loose gears cycle through the rest, so none looks like an end gear. */
+const END_COLORS = ["#f0b43c", "#6fb7e8"] as const;
+const LOOSE_COLORS = ["#e87a6f", "#8fcf6a", "#c89be8"] as const;
 const TRAY_SIZE = { width: 700, height: 190 };
 
 /** The gear machine's prefab and its register(). */
 export function gearMachineLevel(m: GearMachine): { prefab: NodeData; register(levels: Bundle): void } {
   const component = "mirku_qen_level-149";
   const gearPictures: Record<string, LevelPicture> = {};
-  const gearPicture = (width: number, i: number): string => {
-    const name = `gear${width}_${i % GEAR_COLORS.length}`;
-    gearPictures[name] = {
-      width,
-      height: width,
-      recipe: gearRecipe(GEAR_COLORS[i % GEAR_COLORS.length]!, Math.round(width / 14)),
-    };
+  const gearPicture = (width: number, color: string): string => {
+    const name = `gear${width}_${color.slice(1)}`;
+    gearPictures[name] = { width, height: width, recipe: gearRecipe(color, Math.round(width / 14)) };
     return name;
   };
-  const drivingPicture = gearPicture(m.drivingGear.width, 0);
-  const drivenPicture = gearPicture(m.drivenGear.width, 1);
-  const loosePictures = m.looseGears.map((w, i) => gearPicture(w, i + 2));
+  const drivingPicture = gearPicture(m.drivingGear.width, END_COLORS[0]);
+  const drivenPicture = gearPicture(m.drivenGear.width, END_COLORS[1]);
+  const loosePictures = m.looseGears.map((w, i) => gearPicture(w, LOOSE_COLORS[i % LOOSE_COLORS.length]!));
   const pegSize = Math.max(...m.looseGears);
   const pictures: Record<string, LevelPicture> = {
     ...gearPictures,

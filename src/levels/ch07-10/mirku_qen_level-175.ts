@@ -94,7 +94,7 @@ export class mirku_qen_level_175 extends OwnPopUpLevel {
   }
 
   private onGood(e: TouchEvent): void {
-    if (e.touches.length > 1 || this.gameState === 1) return;
+    if (e.touchCount > 1 || this.gameState === 1) return;
     this.click();
     const cells = this.answerNode?.children ?? [];
     if (this.entries.length >= cells.length) return;

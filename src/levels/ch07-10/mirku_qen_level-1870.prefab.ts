@@ -20,7 +20,7 @@ import { definePrefab, levelPath } from "../level-module";
 import "../../engine/button";
 import "../../engine/render/sprite";
 import "../../common/level-base";
-import "./mirku_qen_level-1870";
+import { TURKEY_FACING } from "./mirku_qen_level-1870";
 
 export const GID = -1870;
 const COMPONENT = "mirku_qen_level-1870";
@@ -64,28 +64,31 @@ const duck = boxed(100, 100, (g) => {
   }
 });
 
+/** x in the turkey's 100-unit box, mirrored so that its head is on the side it faces. */
+const tx = (x: number): number => 50 + TURKEY_FACING * (x - 50);
+
 const turkey = boxed(100, 100, (g) => {
   // Tail feathers fanned behind the body.
   for (let i = 0; i < 7; i++) {
     const a = Math.PI + (i / 6) * Math.PI;
     const c = [colors.brown, colors.orange, colors.red, colors.yellow][i % 4]!;
-    oval(g, 42 + Math.cos(a) * 26, 50 + Math.sin(a) * 26, 10, 22, a + Math.PI / 2);
+    oval(g, tx(42 + Math.cos(a) * 26), 50 + Math.sin(a) * 26, 10, 22, TURKEY_FACING * (a + Math.PI / 2));
     flat(g, c);
   }
-  oval(g, 46, 62, 26, 24);
+  oval(g, tx(46), 62, 26, 24);
   flat(g, "#8a5a3a");
   line(g, shade("#8a5a3a", -0.4), 2);
-  circle(g, 66, 38, 12);
+  circle(g, tx(66), 38, 12);
   flat(g, "#a8693a");
-  circle(g, 70, 34, 2.5);
+  circle(g, tx(70), 34, 2.5);
   flat(g, colors.ink);
-  beak(g, 77, 38, 1, colors.yellow);
-  oval(g, 77, 47, 3, 7);
+  beak(g, tx(77), 38, TURKEY_FACING, colors.yellow);
+  oval(g, tx(77), 47, 3, 7);
   flat(g, colors.red);
   for (const x of [38, 54]) {
     g.beginPath();
-    g.moveTo(x, 84);
-    g.lineTo(x, 97);
+    g.moveTo(tx(x), 84);
+    g.lineTo(tx(x), 97);
     line(g, colors.orange, 4);
   }
 });

@@ -10,7 +10,7 @@ import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { LevelEvent, type mirku_level_base } from "../../common/level-base";
-import { MARK_POP } from "../../common/level-base/marks";
+import { MARK_POP, showAtZero } from "../../common/level-base/marks";
 
 /** Seconds from the turkey's tap until the mark shows at scale 0. */
 export const MARK_DELAY = 1;
@@ -18,6 +18,8 @@ export const MARK_DELAY = 1;
 export const MARK_TIMES = { announce: 0.2, hold: 1 } as const;
 /** The turkey's run: a wait, then 500 units along x in 0.5 s. */
 export const RUN = { wait: 0.5, distance: 500, time: 0.5 } as const;
+/** The way the turkey's picture faces unflipped (-1: its head is on the left, towards the other animals). */
+export const TURKEY_FACING = -1;
 /** The hop when the turkey is chosen, and one step of its waddle while it runs (seconds). */
 export const HOP_TIME = 0.4;
 export const WADDLE_STEP = 0.1;
@@ -75,14 +77,12 @@ export class mirku_qen_level_1870 extends Component {
   /** The mark pops and shrinks away again; then the turkey runs off. */
   private popMark(): void {
     const mark = this.rightNode;
+    if (mark) showAtZero(mark, false);
     const seq = tween<object>(mark ?? this)
       .wait(MARK_TIMES.announce)
       .call(() => audio.sfx(this.rightSound, false));
-    if (mark) {
-      mark.active = true;
-      mark.scale = 0;
-      seq.to(MARK_POP, { scale: 1 }).wait(MARK_TIMES.hold).set({ scale: 0 });
-    } else seq.wait(MARK_POP + MARK_TIMES.hold);
+    if (mark) seq.to(MARK_POP, { scale: 1 }).wait(MARK_TIMES.hold).set({ scale: 0 });
+    else seq.wait(MARK_POP + MARK_TIMES.hold);
     seq.call(() => this.runAway()).play();
   }
 
@@ -97,7 +97,8 @@ export class mirku_qen_level_1870 extends Component {
       .call(() => {
         const button = turkey.getComponent(Button);
         if (button) button.clickable = false;
-        turkey.sx = -Math.abs(turkey.sx);
+        // Turn round to face the way it runs.
+        turkey.sx = Math.abs(turkey.sx) * Math.sign(RUN.distance) * TURKEY_FACING;
         this.waddle();
       })
       .by(RUN.time, { x: RUN.distance })

@@ -80,7 +80,8 @@ const frameRecipe = (g: G, w: number, h: number): void => {
   g.restore();
   g.save();
   g.setLineDash([12, 8]);
-  g.strokeRect(2, 2, w - 4, h - 4);
+  g.beginPath();
+  g.rect(2, 2, w - 4, h - 4);
   line(g, "rgba(70,45,25,0.6)", 4);
   g.restore();
 };
