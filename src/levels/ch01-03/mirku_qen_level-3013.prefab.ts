@@ -6,7 +6,15 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import {
+  defineWeaponAssets,
+  WEAPON_CLIPS,
+  WEAPON_COUNTDOWN,
+  weaponLevelRoot,
+  weaponPictures,
+  winBurst,
+  winBurstPicture,
+} from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/physics";
 import "../../engine/render/label";
@@ -110,21 +118,6 @@ const knob: LevelPicture = {
   },
 };
 
-const burst: LevelPicture = {
-  width: 260,
-  height: 120,
-  recipe: (g: G) => {
-    g.beginPath();
-    for (let i = 0; i < 24; i++) {
-      const a = (i * Math.PI) / 12;
-      const r = i % 2 ? 0.6 : 1;
-      g.lineTo(130 + Math.cos(a) * 128 * r, 60 + Math.sin(a) * 58 * r);
-    }
-    g.closePath();
-    paint(g, colors.yellow, 0, 120, { outline: colors.orange });
-  },
-};
-
 const PICTURES = {
   fair,
   tower,
@@ -132,7 +125,7 @@ const PICTURES = {
   puck,
   display,
   knob,
-  burst,
+  burst: winBurstPicture,
   ...weaponPictures(HINT_STROKE),
 } satisfies Record<string, LevelPicture>;
 
@@ -172,17 +165,7 @@ function tester(): NodeData[] {
         },
       ],
     },
-    {
-      ...ART.node("win", "burst", 40, -150),
-      active: false,
-      children: [
-        {
-          name: "label",
-          color: colors.red,
-          components: [{ type: "Label", fields: { text: "暴击!", fontSize: 44, bold: true } }],
-        },
-      ],
-    },
+    winBurst(ART.node("win", "burst", 40, -150), "暴击!"),
   ];
 }
 
