@@ -5,6 +5,7 @@ import { circle, colors, flat, line, oval, paint, polyline, shade, shine, type G
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePictures, pictureRef, textureDir } from "../../common/families/picture-parts";
+import { ballBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
 import { definePrefab, tipPath } from "../level-module";
 import type { LevelPicture } from "../../common/families";
 import { MARK_FRAME } from "../../common/level-base/mark-nodes";
@@ -128,6 +129,57 @@ export function playerWrongMark(): NodeData {
     active: false,
     components: [{ type: "Sprite", fields: { frame } }],
   };
+}
+
+/** What a ball level sets; the rest of its prefab is the same for every one. */
+export interface BallLevelData {
+  script: string;
+  title: string;
+  backdrop: NodeData;
+  /** The play field: the player (`role`), the ball, the goal (`end`), the guide (`line`) and the wrong mark. */
+  game: NodeData[];
+  /** The no-draw rectangle (root space) and its patch's node. */
+  noDraw: { x: number; y: number; width: number; height: number };
+  noDrawPatch: NodeData;
+  /** The level's own script fields besides the shared ones. */
+  scriptFields?: Record<string, unknown>;
+}
+
+/**
+ * The root of a ball level: a drawn static line is to carry the player's ball into the goal, the ball
+ * waiting for the stroke, six seconds of countdown after it.
+ */
+export function ballLevelRoot(d: BallLevelData): NodeData {
+  const nd = d.noDraw;
+  return drawLineRoot({
+    script: d.script,
+    title: d.title,
+    line: { bodyType: "static", bullet: false, friction: 0.3 },
+    resultTime: 6,
+    dynamicObjs: ["game/ball"],
+    backdrop: d.backdrop,
+    game: d.game,
+    noDraw: { name: "notdraw", points: rectPoints(nd.x, nd.y, nd.width, nd.height), children: [d.noDrawPatch] },
+    scriptFields: {
+      roleRigidBody: { $comp: "game/role", type: "RigidBody" },
+      imgWrong: { $node: "game/imgWrong" },
+      endPoint: { $comp: "game/end", type: "DrawPhysicsLineContact" },
+      ball: { $node: "game/ball" },
+      line: { $node: "game/line" },
+      ...d.scriptFields,
+    },
+  });
+}
+
+/** A ball level's ball (`ball`, tag 1) at its centre, with its picture's node. */
+export function ballLevelBall(ball: { x: number; y: number; radius: number }, picture: NodeData): NodeData {
+  return ballBody("ball", ball.x, ball.y, ball.radius, {
+    kind: "dynamic",
+    tag: 1,
+    friction: 0.4,
+    density: 0.5,
+    children: [picture],
+  });
 }
 
 /** Scale and shown area (root space) of a draw-line level's picture hint. */

@@ -4,11 +4,19 @@ import { person } from "../../engine/art/people";
 import { colors, line, paint, polyline, rrect, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
-import { ballBody, boxBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
+import { boxBody } from "../../common/draw-line/prefab-parts";
 import { defineBaseAssets } from "../../common/families/base-prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { football, footShadow, guideLine, noDrawPatch, playerWrongMark } from "./draw-line-parts";
+import {
+  ballLevelBall,
+  ballLevelRoot,
+  football,
+  footShadow,
+  guideLine,
+  noDrawPatch,
+  playerWrongMark,
+} from "./draw-line-parts";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-2955";
@@ -129,38 +137,19 @@ function pitchField(): NodeData[] {
       ],
       children: [ART.node("pic", "player", 0, 18)],
     }),
-    ballBody("ball", BALL.x, BALL.y, BALL.radius, {
-      kind: "dynamic",
-      tag: 1,
-      friction: 0.4,
-      density: 0.5,
-      children: [ART.node("pic", "ball")],
-    }),
+    ballLevelBall(BALL, ART.node("pic", "ball")),
     ART.node("line", "guide", 20, -192),
     playerWrongMark(),
   ];
 }
 
-export const level2955Prefab: NodeData = drawLineRoot({
+export const level2955Prefab: NodeData = ballLevelRoot({
   script: "mirku_qen_level-2955",
   title: "帮助他进球。",
-  line: { bodyType: "static", bullet: false, friction: 0.3 },
-  resultTime: 6,
-  dynamicObjs: ["game/ball"],
   backdrop: ART.node("bg", "pitch"),
   game: pitchField(),
-  noDraw: {
-    name: "notdraw",
-    points: rectPoints(NO_DRAW.x, NO_DRAW.y, NO_DRAW.width, NO_DRAW.height),
-    children: [ART.node("patch", "noDraw", NO_DRAW.x, NO_DRAW.y)],
-  },
-  scriptFields: {
-    roleRigidBody: { $comp: "game/role", type: "RigidBody" },
-    imgWrong: { $node: "game/imgWrong" },
-    endPoint: { $comp: "game/end", type: "DrawPhysicsLineContact" },
-    ball: { $node: "game/ball" },
-    line: { $node: "game/line" },
-  },
+  noDraw: NO_DRAW,
+  noDrawPatch: ART.node("patch", "noDraw", NO_DRAW.x, NO_DRAW.y),
 });
 
 export function register(levels: Bundle): void {
