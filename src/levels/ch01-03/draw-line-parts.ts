@@ -7,7 +7,7 @@ import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePictures, pictureRef, textureDir } from "../../common/families/picture-parts";
 import { ballBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
 import { definePrefab, tipPath } from "../level-module";
-import type { LevelPicture } from "../../common/families";
+import { BACKDROP_BOX as B, type LevelPicture } from "../../common/families";
 import { MARK_FRAME } from "../../common/level-base/mark-nodes";
 // Registers the components that the data below names.
 import "../../engine/render/mask";
@@ -65,6 +65,15 @@ export function football(d: number): LevelPicture {
       }
     },
   };
+}
+
+/** Fills the backdrop above the floor's top (backdrop space) with a gradient from `top` down to `bottom`. */
+export function gradientAboveFloor(g: G, floorTop: number, top: string, bottom: string): void {
+  const fill = g.createLinearGradient(0, B.top, 0, floorTop);
+  fill.addColorStop(0, top);
+  fill.addColorStop(1, bottom);
+  g.fillStyle = fill;
+  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
 }
 
 /** A dashed guide line through the points (design-screen units of a w × h box, y down). */

@@ -16,6 +16,7 @@ import {
   guideLine,
   noDrawPatch,
   playerWrongMark,
+  gradientAboveFloor,
 } from "./draw-line-parts";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
@@ -41,11 +42,7 @@ export const NO_DRAW = { x: 265, y: -255, width: 200, height: 290 } as const;
 
 const pitch = backdropPicture((g: G) => {
   const floorTop = 667 - FLOOR_Y;
-  const sky = g.createLinearGradient(0, B.top, 0, floorTop);
-  sky.addColorStop(0, "#7cc8fa");
-  sky.addColorStop(1, "#e4f6ff");
-  g.fillStyle = sky;
-  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
+  gradientAboveFloor(g, floorTop, "#7cc8fa", "#e4f6ff");
   // The stand behind the pitch.
   rrect(g, B.left - 20, floorTop - 260, B.width + 40, 200, 0);
   paint(g, "#b9c6d6", floorTop - 260, floorTop - 60);

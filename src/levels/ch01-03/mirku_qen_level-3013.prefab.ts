@@ -6,6 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
+import { gradientAboveFloor } from "./draw-line-parts";
 import {
   defineWeaponAssets,
   WEAPON_CLIPS,
@@ -37,11 +38,7 @@ export const HINT_STROKE = [
 
 const fair = backdropPicture((g: G) => {
   const floorTop = 667 - FLOOR_Y;
-  const sky = g.createLinearGradient(0, B.top, 0, floorTop);
-  sky.addColorStop(0, "#ffd7a8");
-  sky.addColorStop(1, "#fff3dd");
-  g.fillStyle = sky;
-  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
+  gradientAboveFloor(g, floorTop, "#ffd7a8", "#fff3dd");
   // Bunting across the top.
   for (let x = B.left; x < B.right; x += 60) {
     g.beginPath();
