@@ -70,16 +70,24 @@ export function buttonData(component: string, handler: string, customData = "", 
   return { type: "Button", fields: { zoom, clickEvents: [rootHandler(component, handler, customData)] } };
 }
 
-/** The green OK button `btnOk` labelled "确定" at height y; a press calls `handler` of the level's component. */
-export function okButtonData(component: string, handler: string, y: number): NodeData {
+/**
+ * The green OK button labelled "确定" at height y, named `btnOk` unless told; a press calls `handler` of the
+ * level's component with `customData`.
+ */
+export function okButtonData(
+  component: string,
+  handler: string,
+  y: number,
+  o: { name?: string; customData?: string } = {},
+): NodeData {
   return {
-    name: "btnOk",
+    name: o.name ?? "btnOk",
     y,
     width: 260,
     height: 100,
     components: [
       { type: "Sprite", fields: { mode: "sliced", frame: artRef("button-green") } },
-      buttonData(component, handler, "", 1.1),
+      buttonData(component, handler, o.customData ?? "", 1.1),
     ],
     children: [
       {

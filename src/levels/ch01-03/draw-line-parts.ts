@@ -5,8 +5,9 @@ import { circle, colors, flat, line, oval, paint, polyline, shade, shine, type G
 import type { Bundle } from "../../engine/assets";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { definePictures, pictureRef, textureDir } from "../../common/families/picture-parts";
+import { ballBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
 import { definePrefab, tipPath } from "../level-module";
-import type { LevelPicture } from "../../common/families";
+import { BACKDROP_BOX as B, type LevelPicture } from "../../common/families";
 import { MARK_FRAME } from "../../common/level-base/mark-nodes";
 // Registers the components that the data below names.
 import "../../engine/render/mask";
@@ -64,6 +65,15 @@ export function football(d: number): LevelPicture {
       }
     },
   };
+}
+
+/** Fills the backdrop above the floor's top (backdrop space) with a gradient from `top` down to `bottom`. */
+export function gradientAboveFloor(g: G, floorTop: number, top: string, bottom: string): void {
+  const fill = g.createLinearGradient(0, B.top, 0, floorTop);
+  fill.addColorStop(0, top);
+  fill.addColorStop(1, bottom);
+  g.fillStyle = fill;
+  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
 }
 
 /** A dashed guide line through the points (design-screen units of a w × h box, y down). */
@@ -128,6 +138,57 @@ export function playerWrongMark(): NodeData {
     active: false,
     components: [{ type: "Sprite", fields: { frame } }],
   };
+}
+
+/** What a ball level sets; the rest of its prefab is the same for every one. */
+export interface BallLevelData {
+  script: string;
+  title: string;
+  backdrop: NodeData;
+  /** The play field: the player (`role`), the ball, the goal (`end`), the guide (`line`) and the wrong mark. */
+  game: NodeData[];
+  /** The no-draw rectangle (root space) and its patch's node. */
+  noDraw: { x: number; y: number; width: number; height: number };
+  noDrawPatch: NodeData;
+  /** The level's own script fields besides the shared ones. */
+  scriptFields?: Record<string, unknown>;
+}
+
+/**
+ * The root of a ball level: a drawn static line is to carry the player's ball into the goal, the ball
+ * waiting for the stroke, six seconds of countdown after it.
+ */
+export function ballLevelRoot(d: BallLevelData): NodeData {
+  const nd = d.noDraw;
+  return drawLineRoot({
+    script: d.script,
+    title: d.title,
+    line: { bodyType: "static", bullet: false, friction: 0.3 },
+    resultTime: 6,
+    dynamicObjs: ["game/ball"],
+    backdrop: d.backdrop,
+    game: d.game,
+    noDraw: { name: "notdraw", points: rectPoints(nd.x, nd.y, nd.width, nd.height), children: [d.noDrawPatch] },
+    scriptFields: {
+      roleRigidBody: { $comp: "game/role", type: "RigidBody" },
+      imgWrong: { $node: "game/imgWrong" },
+      endPoint: { $comp: "game/end", type: "DrawPhysicsLineContact" },
+      ball: { $node: "game/ball" },
+      line: { $node: "game/line" },
+      ...d.scriptFields,
+    },
+  });
+}
+
+/** A ball level's ball (`ball`, tag 1) at its centre, with its picture's node. */
+export function ballLevelBall(ball: { x: number; y: number; radius: number }, picture: NodeData): NodeData {
+  return ballBody("ball", ball.x, ball.y, ball.radius, {
+    kind: "dynamic",
+    tag: 1,
+    friction: 0.4,
+    density: 0.5,
+    children: [picture],
+  });
 }
 
 /** Scale and shown area (root space) of a draw-line level's picture hint. */

@@ -6,6 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
+import { gradientAboveFloor } from "./draw-line-parts";
 import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/anim";
@@ -28,11 +29,7 @@ export const HINT_STROKE = [
 
 const yard = backdropPicture((g: G) => {
   const floorTop = 667 - FLOOR_Y;
-  const sky = g.createLinearGradient(0, B.top, 0, floorTop);
-  sky.addColorStop(0, "#3a2f5b");
-  sky.addColorStop(1, "#c77d7d");
-  g.fillStyle = sky;
-  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
+  gradientAboveFloor(g, floorTop, "#3a2f5b", "#c77d7d");
   g.fillStyle = "#5a4a6a";
   for (const [x, w, h] of [
     [-60, 140, 420],

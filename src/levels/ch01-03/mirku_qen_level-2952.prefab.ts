@@ -4,11 +4,19 @@ import { person } from "../../engine/art/people";
 import { colors, line, paint, polyline, rrect, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
-import { boxBody, ballBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
+import { boxBody } from "../../common/draw-line/prefab-parts";
 import { defineBaseAssets } from "../../common/families/base-prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { basketball, footShadow, guideLine, noDrawPatch, playerWrongMark } from "./draw-line-parts";
+import {
+  ballLevelBall,
+  ballLevelRoot,
+  basketball,
+  footShadow,
+  guideLine,
+  noDrawPatch,
+  playerWrongMark,
+} from "./draw-line-parts";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-2951";
@@ -114,39 +122,20 @@ function court(): NodeData[] {
       children: [ART.node("pic", "player", 0, 2)],
     }),
     { ...ART.node("role2", "player2", ROLE.x, roleY + 2), active: false },
-    ballBody("ball", BALL.x, BALL.y, BALL.radius, {
-      kind: "dynamic",
-      tag: 1,
-      friction: 0.4,
-      density: 0.5,
-      children: [ART.node("pic", "ball")],
-    }),
+    ballLevelBall(BALL, ART.node("pic", "ball")),
     ART.node("line", "guide", -35, 80),
     playerWrongMark(),
   ];
 }
 
-export const level2952Prefab: NodeData = drawLineRoot({
+export const level2952Prefab: NodeData = ballLevelRoot({
   script: "mirku_qen_level-2951",
   title: "帮助球手将篮球进筐。",
-  line: { bodyType: "static", bullet: false, friction: 0.3 },
-  resultTime: 6,
-  dynamicObjs: ["game/ball"],
   backdrop: ART.node("bg", "gym"),
   game: court(),
-  noDraw: {
-    name: "notdraw",
-    points: rectPoints(NO_DRAW.x, NO_DRAW.y, NO_DRAW.width, NO_DRAW.height),
-    children: [ART.node("patch", "noDraw", NO_DRAW.x, NO_DRAW.y)],
-  },
-  scriptFields: {
-    roleRigidBody: { $comp: "game/role", type: "RigidBody" },
-    imgWrong: { $node: "game/imgWrong" },
-    endPoint: { $comp: "game/end", type: "DrawPhysicsLineContact" },
-    ball: { $node: "game/ball" },
-    line: { $node: "game/line" },
-    role2: { $node: "game/role2" },
-  },
+  noDraw: NO_DRAW,
+  noDrawPatch: ART.node("patch", "noDraw", NO_DRAW.x, NO_DRAW.y),
+  scriptFields: { role2: { $node: "game/role2" } },
 });
 
 export function register(levels: Bundle): void {

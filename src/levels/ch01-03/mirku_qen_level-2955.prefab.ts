@@ -4,11 +4,20 @@ import { person } from "../../engine/art/people";
 import { colors, line, paint, polyline, rrect, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
-import { ballBody, boxBody, drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
+import { boxBody } from "../../common/draw-line/prefab-parts";
 import { defineBaseAssets } from "../../common/families/base-prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { football, footShadow, guideLine, noDrawPatch, playerWrongMark } from "./draw-line-parts";
+import {
+  ballLevelBall,
+  ballLevelRoot,
+  football,
+  footShadow,
+  guideLine,
+  noDrawPatch,
+  playerWrongMark,
+  gradientAboveFloor,
+} from "./draw-line-parts";
 // Registers the components that the data below names.
 import "../../engine/render/sprite";
 import "./mirku_qen_level-2955";
@@ -33,11 +42,7 @@ export const NO_DRAW = { x: 265, y: -255, width: 200, height: 290 } as const;
 
 const pitch = backdropPicture((g: G) => {
   const floorTop = 667 - FLOOR_Y;
-  const sky = g.createLinearGradient(0, B.top, 0, floorTop);
-  sky.addColorStop(0, "#7cc8fa");
-  sky.addColorStop(1, "#e4f6ff");
-  g.fillStyle = sky;
-  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
+  gradientAboveFloor(g, floorTop, "#7cc8fa", "#e4f6ff");
   // The stand behind the pitch.
   rrect(g, B.left - 20, floorTop - 260, B.width + 40, 200, 0);
   paint(g, "#b9c6d6", floorTop - 260, floorTop - 60);
@@ -129,38 +134,19 @@ function pitchField(): NodeData[] {
       ],
       children: [ART.node("pic", "player", 0, 18)],
     }),
-    ballBody("ball", BALL.x, BALL.y, BALL.radius, {
-      kind: "dynamic",
-      tag: 1,
-      friction: 0.4,
-      density: 0.5,
-      children: [ART.node("pic", "ball")],
-    }),
+    ballLevelBall(BALL, ART.node("pic", "ball")),
     ART.node("line", "guide", 20, -192),
     playerWrongMark(),
   ];
 }
 
-export const level2955Prefab: NodeData = drawLineRoot({
+export const level2955Prefab: NodeData = ballLevelRoot({
   script: "mirku_qen_level-2955",
   title: "帮助他进球。",
-  line: { bodyType: "static", bullet: false, friction: 0.3 },
-  resultTime: 6,
-  dynamicObjs: ["game/ball"],
   backdrop: ART.node("bg", "pitch"),
   game: pitchField(),
-  noDraw: {
-    name: "notdraw",
-    points: rectPoints(NO_DRAW.x, NO_DRAW.y, NO_DRAW.width, NO_DRAW.height),
-    children: [ART.node("patch", "noDraw", NO_DRAW.x, NO_DRAW.y)],
-  },
-  scriptFields: {
-    roleRigidBody: { $comp: "game/role", type: "RigidBody" },
-    imgWrong: { $node: "game/imgWrong" },
-    endPoint: { $comp: "game/end", type: "DrawPhysicsLineContact" },
-    ball: { $node: "game/ball" },
-    line: { $node: "game/line" },
-  },
+  noDraw: NO_DRAW,
+  noDrawPatch: ART.node("patch", "noDraw", NO_DRAW.x, NO_DRAW.y),
 });
 
 export function register(levels: Bundle): void {

@@ -6,6 +6,7 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
+import { gradientAboveFloor } from "./draw-line-parts";
 import { defineWeaponAssets, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/anim";
@@ -23,11 +24,7 @@ export const HINT_STROKE = [
 
 const cave = backdropPicture((g: G) => {
   const floorTop = 667 - FLOOR_Y;
-  const wall = g.createLinearGradient(0, B.top, 0, floorTop);
-  wall.addColorStop(0, "#4b3f5c");
-  wall.addColorStop(1, "#8a7a8f");
-  g.fillStyle = wall;
-  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
+  gradientAboveFloor(g, floorTop, "#4b3f5c", "#8a7a8f");
   for (const [x, y, r] of [
     [60, 300, 50],
     [640, 420, 70],

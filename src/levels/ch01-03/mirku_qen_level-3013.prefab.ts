@@ -6,7 +6,16 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import { gradientAboveFloor } from "./draw-line-parts";
+import {
+  defineWeaponAssets,
+  WEAPON_CLIPS,
+  WEAPON_COUNTDOWN,
+  weaponLevelRoot,
+  weaponPictures,
+  winBurst,
+  winBurstPicture,
+} from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/physics";
 import "../../engine/render/label";
@@ -29,11 +38,7 @@ export const HINT_STROKE = [
 
 const fair = backdropPicture((g: G) => {
   const floorTop = 667 - FLOOR_Y;
-  const sky = g.createLinearGradient(0, B.top, 0, floorTop);
-  sky.addColorStop(0, "#ffd7a8");
-  sky.addColorStop(1, "#fff3dd");
-  g.fillStyle = sky;
-  g.fillRect(B.left, B.top, B.width, floorTop - B.top);
+  gradientAboveFloor(g, floorTop, "#ffd7a8", "#fff3dd");
   // Bunting across the top.
   for (let x = B.left; x < B.right; x += 60) {
     g.beginPath();
@@ -110,21 +115,6 @@ const knob: LevelPicture = {
   },
 };
 
-const burst: LevelPicture = {
-  width: 260,
-  height: 120,
-  recipe: (g: G) => {
-    g.beginPath();
-    for (let i = 0; i < 24; i++) {
-      const a = (i * Math.PI) / 12;
-      const r = i % 2 ? 0.6 : 1;
-      g.lineTo(130 + Math.cos(a) * 128 * r, 60 + Math.sin(a) * 58 * r);
-    }
-    g.closePath();
-    paint(g, colors.yellow, 0, 120, { outline: colors.orange });
-  },
-};
-
 const PICTURES = {
   fair,
   tower,
@@ -132,7 +122,7 @@ const PICTURES = {
   puck,
   display,
   knob,
-  burst,
+  burst: winBurstPicture,
   ...weaponPictures(HINT_STROKE),
 } satisfies Record<string, LevelPicture>;
 
@@ -172,17 +162,7 @@ function tester(): NodeData[] {
         },
       ],
     },
-    {
-      ...ART.node("win", "burst", 40, -150),
-      active: false,
-      children: [
-        {
-          name: "label",
-          color: colors.red,
-          components: [{ type: "Label", fields: { text: "暴击!", fontSize: 44, bold: true } }],
-        },
-      ],
-    },
+    winBurst(ART.node("win", "burst", 40, -150), "暴击!"),
   ];
 }
 

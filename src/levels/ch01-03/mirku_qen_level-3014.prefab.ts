@@ -6,7 +6,15 @@ import type { NodeData } from "../../engine/prefab";
 import { rectPoints } from "../../common/draw-line/prefab-parts";
 import { backdropPicture, BACKDROP_BOX as B, levelPictures, type LevelPicture } from "../../common/families";
 import { definePrefab, levelPath } from "../level-module";
-import { defineWeaponAssets, WEAPON_CLIPS, WEAPON_COUNTDOWN, weaponLevelRoot, weaponPictures } from "./weapon-parts";
+import {
+  defineWeaponAssets,
+  WEAPON_CLIPS,
+  WEAPON_COUNTDOWN,
+  weaponLevelRoot,
+  weaponPictures,
+  winBurst,
+  winBurstPicture,
+} from "./weapon-parts";
 // Registers the components that the data below names.
 import "../../engine/physics";
 import "../../engine/render/label";
@@ -94,25 +102,15 @@ const display: LevelPicture = {
   },
 };
 
-const burst: LevelPicture = {
-  width: 260,
-  height: 120,
-  recipe: (g: G) => {
-    g.beginPath();
-    for (let i = 0; i < 24; i++) {
-      const a = (i * Math.PI) / 12;
-      const r = i % 2 ? 0.6 : 1;
-      g.lineTo(130 + Math.cos(a) * 128 * r, 60 + Math.sin(a) * 58 * r);
-    }
-    g.closePath();
-    paint(g, colors.yellow, 0, 120, { outline: colors.orange });
-  },
-};
-
-const PICTURES = { arcade, machine, pad, needle, display, burst, ...weaponPictures(HINT_STROKE) } satisfies Record<
-  string,
-  LevelPicture
->;
+const PICTURES = {
+  arcade,
+  machine,
+  pad,
+  needle,
+  display,
+  burst: winBurstPicture,
+  ...weaponPictures(HINT_STROKE),
+} satisfies Record<string, LevelPicture>;
 const ART = levelPictures(GID, PICTURES);
 
 function punchingMachine(): NodeData[] {
@@ -141,17 +139,7 @@ function punchingMachine(): NodeData[] {
         { type: "BoxCollisionPolygon", fields: { points: rectPoints(0, 0, PAD.width, PAD.height) } },
       ],
     },
-    {
-      ...ART.node("win", "burst", 200, -60),
-      active: false,
-      children: [
-        {
-          name: "label",
-          color: colors.red,
-          components: [{ type: "Label", fields: { text: "9999!", fontSize: 44, bold: true } }],
-        },
-      ],
-    },
+    winBurst(ART.node("win", "burst", 200, -60), "9999!"),
   ];
 }
 

@@ -4,45 +4,31 @@
 import type { AudioClip } from "../../engine/audio";
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
-import type { BoxCollisionPolygon } from "../../engine/physics";
 import type { Label } from "../../engine/render/label";
 import { tween } from "../../engine/tween";
-import { WeaponLevel } from "./weapon-level";
+import { TargetWeaponLevel } from "./weapon-level";
 
 /** Seconds into the punch when the glove's points are counted. */
 export const PUNCH_COUNT_DELAY = 0.5;
 /** Degrees the dial turns per point. */
 export const DIAL_PER_POINT = 90 / 20;
 
-export class mirku_qen_level_3014 extends WeaponLevel {
-  box: BoxCollisionPolygon | null = null;
+export class mirku_qen_level_3014 extends TargetWeaponLevel {
   biao: Node | null = null;
   amountLabel: Label | null = null;
   win: Node | null = null;
   papapaAudio: AudioClip | null = null;
 
-  boxWPos: { x: number; y: number }[] = [];
   /** Points needed for 9999. */
   sunAmount = 20;
   amount = 0;
 
-  override start(): void {
-    this.boxWPos = this.targetPolygon(this.box);
+  /** The punch: the glove's points are counted part way into it. */
+  protected override strike(judgeNow: () => void): void {
+    this.after(PUNCH_COUNT_DELAY, judgeNow);
   }
 
-  protected override playRoleAction(): void {
-    this.abrasivesDB?.play("newAnimation", 1);
-    this.playSound(this.hasaAudio);
-    this.after(PUNCH_COUNT_DELAY, () => this.judge(this.hits(this.boxWPos)));
-  }
-
-  /** The result of a hit with k of the weapon's points on the target. */
-  judge(k: number): void {
-    if (k === 0) {
-      this.lose();
-      return;
-    }
-    this.playSound(this.fallAudio);
+  protected landed(k: number): void {
     const n = Math.min(k, this.sunAmount);
     const full = n === this.sunAmount;
     this.runCounter(this.amountLabel, (9999 / 20) * n, full);

@@ -8,6 +8,7 @@ import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import type { BoxCollisionPolygon } from "../../engine/physics";
 import type { Label } from "../../engine/render/label";
+import { tween } from "../../engine/tween";
 import { type DrawArms, DrawPhysicsLineGame2 } from "../../common/draw-line";
 import type { mirku_level_base } from "../../common/level-base";
 
@@ -91,4 +92,44 @@ export class WeaponLevel extends Component {
   protected show(node: Node | null): void {
     if (node) node.active = true;
   }
+}
+
+/**
+ * A weapon level whose blow lands on one target (`box`): the hero strikes, the weapon's points inside the
+ * target are counted, a miss loses at once and a hit sounds before the level's own result.
+ */
+export abstract class TargetWeaponLevel extends WeaponLevel {
+  box: BoxCollisionPolygon | null = null;
+
+  boxWPos: Vec2[] = [];
+
+  override start(): void {
+    this.boxWPos = this.targetPolygon(this.box);
+  }
+
+  protected override playRoleAction(): void {
+    this.abrasivesDB?.play("newAnimation", 1);
+    this.playSound(this.hasaAudio);
+    this.strike(() => this.judge(this.hits(this.boxWPos)));
+  }
+
+  /** The blow: by default the weapon swings down, and the hit is judged where the swing ends. */
+  protected strike(judgeNow: () => void): void {
+    const grip = this.drawArms?.armsRotate;
+    if (!grip) return;
+    tween(grip).by(SWING.time, { angle: SWING.by }).call(judgeNow).play();
+  }
+
+  /** The result of a hit with k of the weapon's points on the target. */
+  judge(k: number): void {
+    if (k === 0) {
+      this.lose();
+      return;
+    }
+    this.playSound(this.fallAudio);
+    this.landed(k);
+  }
+
+  /** What a hit with k > 0 points on the target does. */
+  protected abstract landed(k: number): void;
 }

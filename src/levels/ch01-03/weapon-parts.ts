@@ -1,7 +1,7 @@
 // Prefab data shared by the weapon levels: the drawing frame with its prompt and dashed hint, the hero
 // with the weapon's grip chain (armsRoot → armsRotate → arms → armsGraphics), and the no-draw area over
 // the play field below the frame.
-import { colors } from "../../engine/art/style";
+import { colors, paint, type G } from "../../engine/art/style";
 import type { AssetRef, NodeData } from "../../engine/prefab";
 import { drawLineRoot, rectPoints } from "../../common/draw-line/prefab-parts";
 import type { Bundle } from "../../engine/assets";
@@ -90,6 +90,37 @@ export function weaponPictures(
     },
     hint: guideLine(w, h, hintPts),
     noDraw: noDrawPatch(WEAPON_NO_DRAW.width, WEAPON_NO_DRAW.height),
+  };
+}
+
+/** The star burst that shows a full hit's result. */
+export const winBurstPicture: LevelPicture = {
+  width: 260,
+  height: 120,
+  recipe: (g: G) => {
+    g.beginPath();
+    for (let i = 0; i < 24; i++) {
+      const a = (i * Math.PI) / 12;
+      const r = i % 2 ? 0.6 : 1;
+      g.lineTo(130 + Math.cos(a) * 128 * r, 60 + Math.sin(a) * 58 * r);
+    }
+    g.closePath();
+    paint(g, colors.yellow, 0, 120, { outline: colors.orange });
+  },
+};
+
+/** The full hit's burst node (the burst picture's node), hidden until the win, with its red text. */
+export function winBurst(burst: NodeData, text: string): NodeData {
+  return {
+    ...burst,
+    active: false,
+    children: [
+      {
+        name: "label",
+        color: colors.red,
+        components: [{ type: "Label", fields: { text, fontSize: 44, bold: true } }],
+      },
+    ],
   };
 }
 

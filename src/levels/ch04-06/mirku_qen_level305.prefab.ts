@@ -14,8 +14,7 @@ import {
   sceneBackdropNode,
   wrongMark,
 } from "../../common/families";
-import { buttonData, levelPictures, titleData } from "../../common/families/picture-parts";
-import { artRef } from "../../engine/art/bundle";
+import { levelPictures, okButtonData, titleData } from "../../common/families/picture-parts";
 import "../../common/other/tap-effecter";
 import "./mirku_qen_level305";
 
@@ -107,24 +106,7 @@ export const level305Prefab: NodeData = levelRoot(COMPONENT, {
       components: [{ type: "Label", fields: { text: "移动步数：0", fontSize: 44, bold: true } }],
     },
     { name: "ballNode", children: balls() },
-    {
-      name: "okBtn",
-      y: -360,
-      width: 260,
-      height: 100,
-      components: [
-        { type: "Sprite", fields: { mode: "sliced", frame: artRef("button-green") } },
-        buttonData(COMPONENT, "onBtn", "1", 1.1),
-      ],
-      children: [
-        {
-          name: "label",
-          y: 4,
-          color: "#ffffff",
-          components: [{ type: "Label", fields: { text: "确定", fontSize: 44, bold: true } }],
-        },
-      ],
-    },
+    okButtonData(COMPONENT, "onBtn", -360, { name: "okBtn", customData: "1" }),
     pictures.node("phone", "phone", 270, -400),
     rightMark(),
     wrongMark(),

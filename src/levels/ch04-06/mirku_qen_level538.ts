@@ -4,19 +4,8 @@
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { view } from "../../engine/view";
-import {
-  dragBox,
-  FRONT_ORDER,
-  glideHome,
-  recordHomes,
-  recordItems,
-  scaleTo,
-  StandaloneLevel,
-  swell,
-  type AnswerEvent,
-  type DragOrTapOptions,
-  type ItemRecord,
-} from "../../common/families";
+import { dragBox, FRONT_ORDER, glideHome, swell, type AnswerEvent, type DragOrTapOptions } from "../../common/families";
+import { PieceBagLevel } from "./piece-bag-level";
 
 /** The half-disc's place in the list. */
 export const HALF_DISC = 1;
@@ -24,11 +13,9 @@ export const HALF_DISC = 1;
 export const PRESS_SWELL = 0.2;
 const CHECK_KEY = 2;
 
-export class mirku_qen_level538 extends StandaloneLevel {
+export class mirku_qen_level538 extends PieceBagLevel {
   /** The shapes; entry 1 is the half-disc. */
-  bagArray: Node[] = [];
-  mountainPos: ItemRecord[] = [];
-  initPos: { pos: { x: number; y: number } }[] = [];
+  override bagArray: Node[] = [];
 
   protected override readonly answerKey = CHECK_KEY;
   protected override readonly successHold = 1.5;
@@ -40,21 +27,10 @@ export class mirku_qen_level538 extends StandaloneLevel {
       return y >= box.bottom && y <= box.top;
     },
   };
-  private loadScale: { sx: number; sy: number }[] = [];
-  private loadOrder: number[] = [];
-
-  override onLoad(): void {
-    const shapes = this.bagArray;
-    this.mountainPos = recordItems(shapes);
-    this.initPos = recordHomes(shapes);
-    this.loadScale = shapes.map((n) => ({ sx: n.sx, sy: n.sy }));
-    this.loadOrder = shapes.map((n) => n.order);
-    shapes.forEach((n, i) => this.setUpTouch(n, i));
-  }
 
   protected override onPieceStart(shape: Node, i: number): void {
     shape.order = FRONT_ORDER;
-    swell(shape, this.loadScale[i]!, PRESS_SWELL);
+    swell(shape, this.restPoses[i]!, PRESS_SWELL);
   }
 
   /** The half-disc's centre at the screen's edge solves the level at once. */
@@ -66,23 +42,17 @@ export class mirku_qen_level538 extends StandaloneLevel {
   }
 
   protected override onPieceTap(shape: Node, i: number): void {
-    this.settle(shape, i);
+    this.rest(shape, i);
     this.onBtn({ target: shape }, i);
   }
 
   protected override onPieceDrop(shape: Node, i: number): void {
-    this.settle(shape, i);
+    this.rest(shape, i);
     if (!this.isEnd) glideHome(shape, this.initPos[i]!.pos);
   }
 
   protected override onWrong(event: AnswerEvent): void {
     this.playWrongAction(this.node, event.target.pos);
-  }
-
-  private settle(shape: Node, i: number): void {
-    const rest = this.loadScale[i]!;
-    scaleTo(shape, rest.sx, rest.sy);
-    shape.order = this.loadOrder[i]!;
   }
 }
 

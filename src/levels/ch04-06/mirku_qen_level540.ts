@@ -8,39 +8,22 @@ import {
   boxesOverlap,
   FRONT_ORDER,
   glideHome,
-  recordHomes,
-  recordItems,
-  scaleTo,
-  StandaloneLevel,
   swell,
   type AnswerEvent,
   type DragOrTapOptions,
-  type ItemRecord,
 } from "../../common/families";
+import { PieceBagLevel } from "./piece-bag-level";
 
 export const BATTERIES = 6;
 const CHECK_KEY = 2;
 
-export class mirku_qen_level540 extends StandaloneLevel {
+export class mirku_qen_level540 extends PieceBagLevel {
   /** The six batteries (0 to 5), then their six charge marks (6 to 11): mark k belongs to battery k − 6. */
-  bagArray: Node[] = [];
+  override bagArray: Node[] = [];
   /** Marks still in their batteries. */
   finshNum = BATTERIES;
-  mountainPos: ItemRecord[] = [];
-  initPos: { pos: { x: number; y: number } }[] = [];
 
   protected override readonly answerKey = CHECK_KEY;
-  private loadScale: { sx: number; sy: number }[] = [];
-  private loadOrder: number[] = [];
-
-  override onLoad(): void {
-    const nodes = this.bagArray;
-    this.mountainPos = recordItems(nodes);
-    this.initPos = recordHomes(nodes);
-    this.loadScale = nodes.map((n) => ({ sx: n.sx, sy: n.sy }));
-    this.loadOrder = nodes.map((n) => n.order);
-    nodes.forEach((n, i) => this.setUpTouch(n, i));
-  }
 
   /** Batteries stay where they are; marks move inside the drag box. */
   protected override dragOptionsFor(_node: Node, i: number): DragOrTapOptions {
@@ -49,7 +32,7 @@ export class mirku_qen_level540 extends StandaloneLevel {
 
   protected override onPieceStart(node: Node, i: number): void {
     if (i >= BATTERIES) node.order = FRONT_ORDER;
-    swell(node, this.loadScale[i]!);
+    swell(node, this.restPoses[i]!);
   }
 
   protected override onPieceMove(node: Node, i: number): void {
@@ -77,9 +60,7 @@ export class mirku_qen_level540 extends StandaloneLevel {
   }
 
   private release(node: Node, i: number, tap: boolean): void {
-    const rest = this.loadScale[i]!;
-    scaleTo(node, rest.sx, rest.sy);
-    node.order = this.loadOrder[i]!;
+    this.rest(node, i);
     if (this.inPlace(i)) {
       this.clickMusic();
       const home = this.initPos[i]!.pos;
