@@ -20,18 +20,9 @@ afterAll(async () => {
 const GAME = "//mirku_qen_level-2639/mask/game";
 
 it("plays row 1 of the bead-curtain mode to its result popup", { timeout: 120_000 }, async () => {
-  const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
-  const step = async (name: string): Promise<void> => {
-    await g.screenshot(name);
-    await g.expectRepaintMatch(name);
-  };
+  const g = await GamePage.openHome(browser, baseUrl, { normal: 1, jielongcheckpoints: 0 });
+  const step = (name: string): Promise<void> => g.shotMatchingRepaint(name);
   try {
-    await g.waitForScene("Game");
-    await g.waitForNode("//mirku_qen_level1/btn6");
-    await g.hook("storeSet", "tolvarindemos_levels", JSON.stringify({ normal: 1, jielongcheckpoints: 0 }));
-    await g.page.reload();
-    await g.waitForScene("Game");
-    await g.waitForNode("//Node Main");
     await g.page.waitForTimeout(300);
     await g.tap("//Node Main/Button OtherModel");
     await g.waitForNode("//Node OtherModel/Node Panel");

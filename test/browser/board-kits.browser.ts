@@ -28,18 +28,9 @@ const SOLUTION = [
 ] as const;
 
 it("plays row 1 of the cross-bomb mode to its result popup", { timeout: 120_000 }, async () => {
-  const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
-  const step = async (name: string): Promise<void> => {
-    await g.screenshot(name);
-    await g.expectRepaintMatch(name);
-  };
+  const g = await GamePage.openHome(browser, baseUrl, { normal: 1, boomcheckpoints: 0 });
+  const step = (name: string): Promise<void> => g.shotMatchingRepaint(name);
   try {
-    await g.waitForScene("Game");
-    await g.waitForNode("//mirku_qen_level1/btn6");
-    await g.hook("storeSet", "tolvarindemos_levels", JSON.stringify({ normal: 1, boomcheckpoints: 0 }));
-    await g.page.reload();
-    await g.waitForScene("Game");
-    await g.waitForNode("//Node Main");
     await g.page.waitForTimeout(300);
     await g.tap("//Button ModelNew");
     await g.waitForNode("//mirku_qen_level-2309/board/item");

@@ -67,6 +67,21 @@ export class GamePage {
     });
   }
 
+  /**
+   * A returning player's home screen with the given progress per mode: a first launch (straight into level 1),
+   * the progress stored, then a reload.
+   */
+  static async openHome(browser: Browser, baseUrl: string, levels: Record<string, number>): Promise<GamePage> {
+    const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
+    await g.waitForScene("Game");
+    await g.waitForNode("//mirku_qen_level1/btn6");
+    await g.hook("storeSet", "tolvarindemos_levels", JSON.stringify(levels));
+    await g.page.reload();
+    await g.waitForScene("Game");
+    await g.waitForNode("//Node Main");
+    return g;
+  }
+
   static async open(browser: Browser, baseUrl: string, opts: OpenOptions = {}): Promise<GamePage> {
     const context = await browser.newContext({
       viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
@@ -209,6 +224,12 @@ export class GamePage {
    * Fails when the canvas differs from a full repaint of the scene as it stands: a drawn change that did
    * not raise the redraw flag.
    */
+  /** A screenshot of the canvas, which must equal a full repaint. */
+  async shotMatchingRepaint(name: string): Promise<void> {
+    await this.screenshot(name);
+    await this.expectRepaintMatch(name);
+  }
+
   async expectRepaintMatch(step: string): Promise<void> {
     const differ = await this.hook("repaintDiff");
     if (differ) throw new Error(`${step}: the canvas differs from a full repaint in ${differ} device pixels`);

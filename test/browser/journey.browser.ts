@@ -21,10 +21,7 @@ afterAll(async () => {
 
 it("walks from the first launch through level 1 and 2, a hint and a second visit", { timeout: 120_000 }, async () => {
   const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
-  const step = async (name: string): Promise<void> => {
-    await g.screenshot(name);
-    await g.expectRepaintMatch(name);
-  };
+  const step = (name: string): Promise<void> => g.shotMatchingRepaint(name);
   try {
     await step("journey-1-loading");
     // Loading has prepared level 1: the game scene's first frame shows it. Checked at each animation frame,

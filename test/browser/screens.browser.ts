@@ -54,10 +54,7 @@ async function levelListToHome(g: GamePage): Promise<void> {
 }
 
 /** A screenshot of the screen, which must equal a full repaint of it. */
-async function shot(g: GamePage, name: string): Promise<void> {
-  await g.screenshot(name);
-  await g.expectRepaintMatch(name);
-}
+const shot = (g: GamePage, name: string): Promise<void> => g.shotMatchingRepaint(name);
 
 /** Turns on the every-frame repaint check (the home screen's reload turns it off). */
 const checkEveryFrame = (g: GamePage): Promise<void> => g.hook("setRepaintCheck", true);
