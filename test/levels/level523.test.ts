@@ -33,16 +33,32 @@ async function play() {
 }
 
 describe("mirku_qen_level523", () => {
-  it.each([{ order: [0, 1, 2] }, { order: [2, 0, 1] }])(
-    "walkthrough: the middle fingers down in order $order solve on the third; game_success2 1.4 s later",
-    async ({ order }) => {
-      const { level, root, fingers, swipe, events, failures } = await play();
+  it.each([
+    { order: [0, 1, 2], second: null },
+    { order: [2, 0, 1], second: null },
+    // A second finger swiping finger 3 down before the win and lifted after it: that release only clicks.
+    { order: [1, 2, 0], second: 3 },
+  ])(
+    "walkthrough: the middle fingers down in order $order solve on the third; game_success2 1.4 s later (second finger on $second)",
+    async ({ order, second }) => {
+      const { level, root, fingers, swipe, events, failures, clicks } = await play();
+      const held = second === null ? null : fingers[second]!.worldPos;
+      if (held) {
+        h.touch.down(held, 5);
+        h.touch.move(plus(held, 0, -30), 5);
+      }
       swipe(order[0]!, 30);
       swipe(order[1]!, 30);
       expect([level.countNum, level.isEnd]).toEqual([3, false]);
       const won = now();
       swipe(order[2]!, 30);
+      if (held) {
+        const before = clicks();
+        h.touch.up(5, plus(held, 0, -30));
+        expect(clicks() - before).toBe(1);
+      }
       expect(fingers.map((f) => f.opacity)).toEqual([0, 0, 0, 255, 255]);
+      expect(level.countNum).toBe(2);
       const [mark] = root.children.filter((n) => n.name === "imgRight" && n !== level.rightNode);
       expect([mark!.x, mark!.y]).toEqual([MARK_POS.x, MARK_POS.y]);
       await h.run(2, DT);
@@ -118,5 +134,61 @@ describe("mirku_qen_level523", () => {
     h.touch.up(0, plus(a, 0, -20));
     h.touch.up(1, plus(b, 0, -20));
     expect(level.holdArr.slice(0, 3)).toEqual([false, true, false]);
+  });
+});
+
+describe("mirku_qen_level523 with a second finger", () => {
+  /** Finger ids 0 and 1 on hand fingers a and b: each presses, moves `down` units down, and lifts in `lift` order. */
+  it.each([
+    {
+      name: "a second finger swiping the same finger lowers it once",
+      a: 1,
+      b: 1,
+      downA: 30,
+      downB: 30,
+      lift: [1, 0],
+      held: [true, false, true, true, true],
+      clicks: 0,
+    },
+    {
+      name: "a second finger's swipe on the finger held by a tap is ignored",
+      a: 0,
+      b: 0,
+      downA: 0,
+      downB: 30,
+      lift: [1, 0],
+      held: [true, true, true, true, true],
+      clicks: 1,
+    },
+    {
+      name: "a swipe held on another finger while the first lifts still counts",
+      a: 3,
+      b: 4,
+      downA: 30,
+      downB: 30,
+      lift: [0, 1],
+      held: [true, true, true, false, false],
+      clicks: 0,
+    },
+  ])("$name", async ({ a, b, downA, downB, lift, held, clicks: expected }) => {
+    const { level, fingers, swipe, clicks } = await play();
+    const pa = fingers[a]!.worldPos;
+    const pb = fingers[b]!.worldPos;
+    h.touch.down(pa, 0);
+    h.touch.down(pb, 1);
+    h.touch.move(plus(pa, 0, -downA), 0);
+    h.touch.move(plus(pb, 0, -downB), 1);
+    const end = [plus(pa, 0, -downA), plus(pb, 0, -downB)];
+    for (const id of lift) h.touch.up(id, end[id]);
+    expect([level.holdArr, level.countNum, clicks(), level.isEnd]).toEqual([
+      held,
+      held.filter(Boolean).length,
+      expected,
+      false,
+    ]);
+    // Nothing is left held: a plain swipe still lowers a raised finger.
+    const free = held.indexOf(true);
+    swipe(free, 30);
+    expect(level.holdArr[free]).toBe(false);
   });
 });

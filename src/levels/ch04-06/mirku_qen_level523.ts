@@ -82,12 +82,12 @@ export class mirku_qen_level523 extends StandaloneLevel {
     t.last = here;
   }
 
-  /** Not guarded by the level's end: a release after it, with no press taken, only clicks. */
+  /** Once the level is over every release, of a touch begun before the end or after it, only clicks. */
   private onFingerEnd(i: number, e: TouchEvent): void {
     const t = this.touches[i]!;
     if (t.id !== null && e.id !== t.id) return;
     const finger = this.bagArray[i]!;
-    if (t.path > TAP_SLOP && t.press) this.swipe(i, t.press.y - e.point.y);
+    if (!this.isEnd && t.path > TAP_SLOP && t.press) this.swipe(i, t.press.y - e.point.y);
     else {
       this.clickMusic();
       glideHome(finger, this.initPos[i]!.pos);
