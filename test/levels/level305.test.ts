@@ -6,11 +6,17 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { matchesPose } from "../../src/common/motion";
 import { director } from "../../src/engine/director";
+import { configureEnv } from "../../src/engine/env";
 import { motion, type Acceleration } from "../../src/engine/input";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { view } from "../../src/engine/view";
 import "../../src/levels/ch04-06/index";
-import { COUNT_PREFIX, mirku_qen_level305, phoneReading } from "../../src/levels/ch04-06/mirku_qen_level305";
+import {
+  COUNT_PREFIX,
+  mirku_qen_level305,
+  PHONE_SPRING,
+  phoneReading,
+} from "../../src/levels/ch04-06/mirku_qen_level305";
 import { gesture, plus } from "./drag-gesture";
 import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
@@ -213,5 +219,87 @@ describe("mirku_qen_level305 on a host with its own accelerometer", () => {
       expect(handlers).toHaveLength(0);
     }
     expect(calls).toEqual(["start", "stop", "start", "stop", "start", "stop"]);
+  });
+});
+
+describe("mirku_qen_level305's phone picture on a desktop page", () => {
+  /** A press at `deg` degrees round the picture's centre, a move to each next angle, a release, a wait. */
+  type Step = ["down", number, number] | ["to", number, number] | ["up", number] | ["wait", number];
+  // Inside the picture whatever its angle (it is 100 wide).
+  const R = 40;
+
+  it.each<{ name: string; steps: Step[]; angle: number; solved: boolean }>([
+    {
+      name: "turned half round and held solves",
+      steps: [
+        ["down", 0, -90],
+        ["to", 0, -30],
+        ["to", 0, 30],
+        ["to", 0, 90],
+        ["wait", 0.5],
+      ],
+      angle: 180,
+      solved: true,
+    },
+    {
+      name: "turned a quarter and let go springs upright, unsolved",
+      steps: [
+        ["down", 0, -90],
+        ["to", 0, 0],
+        ["up", 0],
+        ["wait", PHONE_SPRING + 0.05],
+      ],
+      angle: 0,
+      solved: false,
+    },
+    {
+      name: "grabbed half way through the spring-back turns on from where it is",
+      steps: [
+        ["down", 0, -90],
+        ["to", 0, 0],
+        ["up", 0],
+        ["wait", PHONE_SPRING / 2],
+        ["down", 0, 0],
+        ["to", 0, 30],
+        ["wait", 0.5],
+      ],
+      angle: 75,
+      solved: false,
+    },
+    {
+      name: "a second finger on the picture turns nothing",
+      steps: [
+        ["down", 0, -90],
+        ["to", 0, 0],
+        ["down", 1, 0],
+        ["to", 1, 90],
+        ["wait", 0.5],
+      ],
+      angle: 90,
+      solved: false,
+    },
+  ])("$name", async ({ steps, angle, solved }) => {
+    configureEnv({ hasDocument: true });
+    const { level } = await play();
+    const phone = level.phoneNode!;
+    expect(phone.active).toBe(true);
+    const c = phone.worldPos;
+    const at = (deg: number) => ({
+      x: c.x + R * Math.cos((deg * Math.PI) / 180),
+      y: c.y + R * Math.sin((deg * Math.PI) / 180),
+    });
+    for (const step of steps) {
+      if (step[0] === "down") h.touch.down(at(step[2]), step[1]);
+      else if (step[0] === "to") h.touch.move(at(step[2]), step[1]);
+      else if (step[0] === "up") h.touch.up(step[1]);
+      else await h.run(step[1], DT);
+    }
+    expect(phone.angle).toBeCloseTo(angle, 6);
+    expect(level.isEnd).toBe(solved);
+  });
+
+  it("shows only on a plain web page", async () => {
+    const { level } = await play();
+    expect(level.phoneNode!.active).toBe(false);
   });
 });

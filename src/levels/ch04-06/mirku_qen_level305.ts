@@ -12,7 +12,7 @@ import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import type { Label } from "../../engine/render/label";
-import { tween } from "../../engine/tween";
+import { stopTweens, tween } from "../../engine/tween";
 import { view } from "../../engine/view";
 import {
   BOUNDS_DESIGN_HEIGHT,
@@ -168,6 +168,8 @@ export class mirku_qen_level305 extends StandaloneLevel {
     phone.on("touch-start", (e: TouchEvent) => {
       if (this.phoneTouch !== null || this.isEnd) return;
       this.phoneTouch = e.id;
+      // A grab during the spring-back takes the picture over where it stands.
+      stopTweens(phone);
       this.phoneGrab = angleTo(e.point) - phone.angle;
     });
     phone.on("touch-move", (e: TouchEvent) => {
