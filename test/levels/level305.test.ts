@@ -185,41 +185,51 @@ describe("mirku_qen_level305 on a host with its own accelerometer", () => {
   type Fn = (r: Acceleration) => void;
   let handlers: Fn[];
   let calls: string[];
-  beforeEach(() => {
+  const hostWith = (unsubscribe: boolean) => {
     handlers = [];
     calls = [];
     (globalThis as { wx?: unknown }).wx = {
       startAccelerometer: () => calls.push("start"),
       stopAccelerometer: () => calls.push("stop"),
       onAccelerometerChange: (fn: Fn) => handlers.push(fn),
-      offAccelerometerChange: (fn: Fn) => (handlers = handlers.filter((f) => f !== fn)),
+      ...(unsubscribe ? { offAccelerometerChange: (fn: Fn) => (handlers = handlers.filter((f) => f !== fn)) } : {}),
     };
-  });
+  };
+  const report = async (acc: Acceleration, frames: number) => {
+    for (let i = 0; i < frames; i++) {
+      handlers.forEach((fn) => fn({ ...acc }));
+      await h.step(DT);
+    }
+  };
   afterEach(() => {
     delete (globalThis as { wx?: unknown }).wx;
   });
 
   it("listens to the host, not the engine, and solves from host reports", async () => {
+    hostWith(true);
     const { level } = await play();
     expect([calls, handlers.length, motion.enabled]).toEqual([["start"], 1, false]);
-    for (let i = 0; i < 8; i++) {
-      handlers.forEach((fn) => fn({ ...HANDSTAND }));
-      await h.step(DT);
-    }
+    await report(HANDSTAND, 8);
     expect(level.isEnd).toBe(true);
-    expect([calls, handlers.length]).toEqual([["start", "stop"], 0]);
+    expect(calls).toEqual(["start", "stop"]);
   });
 
-  it("each restart leaves no live handler behind", async () => {
-    for (let i = 0; i < 3; i++) {
-      const { root } = await play();
+  it.each([{ unsubscribe: true }, { unsubscribe: false }])(
+    "restarts keep one host handler, which reaches only the running level (host can unsubscribe: $unsubscribe)",
+    async ({ unsubscribe }) => {
+      hostWith(unsubscribe);
+      for (let i = 0; i < 2; i++) {
+        const { root } = await play();
+        root.destroy();
+        await h.step(0);
+      }
+      const { level } = await play();
       expect(handlers).toHaveLength(1);
-      root.destroy();
-      await h.step(0);
-      expect(handlers).toHaveLength(0);
-    }
-    expect(calls).toEqual(["start", "stop", "start", "stop", "start", "stop"]);
-  });
+      await report(HANDSTAND, 8);
+      expect(level.isEnd).toBe(true);
+      expect(calls).toEqual(["start", "stop", "start", "stop", "start", "stop"]);
+    },
+  );
 });
 
 describe("mirku_qen_level305's phone picture on a desktop page", () => {

@@ -1,7 +1,9 @@
 // Motion reports for a level: on a mini-game host that offers its own accelerometer (a global `wx`) the
 // host's reports, elsewhere the engine's device-motion reports every 0.1 s. Each report reaches the
 // handler as a record whose `acc` holds x, y and z in g. `stop` ends the reports and drops the handler on
-// either path, so a level that is restarted leaves no live handler behind.
+// either path, so a level that is restarted leaves no live handler behind. Not every host can unsubscribe
+// a change handler, so each host gets one handler for the whole game, which hands its reports to the
+// listeners that listen at that moment: restarts add no host handlers.
 import { motion, type Acceleration } from "../../engine/input";
 
 export interface MotionReport {
@@ -13,7 +15,6 @@ export interface HostAccelerometer {
   startAccelerometer(options: object): void;
   stopAccelerometer(options: object): void;
   onAccelerometerChange(fn: (r: Acceleration) => void): void;
-  offAccelerometerChange?(fn: (r: Acceleration) => void): void;
 }
 
 /** Seconds between the engine's reports while a level listens. */
@@ -27,9 +28,21 @@ export function hostAccelerometer(): HostAccelerometer | null {
     : null;
 }
 
+/** The listeners that take the host's reports now. */
+const hostListeners = new Set<MotionListener>();
+/** The hosts that already carry the game's one change handler. */
+const subscribedHosts = new WeakSet<HostAccelerometer>();
+
+function routeHostReports(host: HostAccelerometer): void {
+  if (subscribedHosts.has(host)) return;
+  subscribedHosts.add(host);
+  host.onAccelerometerChange((r) => {
+    for (const listener of [...hostListeners]) listener.report({ acc: { x: r.x, y: r.y, z: r.z } });
+  });
+}
+
 export class MotionListener {
   private host: HostAccelerometer | null = null;
-  private hostHandler: ((r: Acceleration) => void) | null = null;
   private listening = false;
 
   constructor(private readonly handler: (report: MotionReport) => void) {}
@@ -39,9 +52,9 @@ export class MotionListener {
     this.listening = true;
     this.host = hostAccelerometer();
     if (this.host) {
-      this.hostHandler = (r) => this.handler({ acc: { x: r.x, y: r.y, z: r.z } });
+      routeHostReports(this.host);
+      hostListeners.add(this);
       this.host.startAccelerometer({});
-      this.host.onAccelerometerChange(this.hostHandler);
       return;
     }
     motion.enabled = true;
@@ -53,12 +66,17 @@ export class MotionListener {
     if (!this.listening) return;
     this.listening = false;
     if (this.host) {
+      hostListeners.delete(this);
       this.host.stopAccelerometer({});
-      if (this.hostHandler) this.host.offAccelerometerChange?.(this.hostHandler);
-      this.host = this.hostHandler = null;
+      this.host = null;
       return;
     }
     motion.offAll(this);
     motion.enabled = false;
+  }
+
+  /** A report of the host's, handed on while this listens. */
+  report(r: MotionReport): void {
+    if (this.listening) this.handler(r);
   }
 }
