@@ -123,6 +123,7 @@ class Standalone extends StandaloneLevel {
   protected override readonly answerKey: number = 2;
   readonly taps: number[] = [];
   readonly drops: number[] = [];
+  readonly moves: number[] = [];
   inits = 0;
   override init(): void {
     this.inits++;
@@ -133,6 +134,9 @@ class Standalone extends StandaloneLevel {
   }
   protected override onPieceDrop(_node: Node, index: number): void {
     this.drops.push(index);
+  }
+  protected override onPieceMove(_node: Node, index: number): void {
+    this.moves.push(index);
   }
 }
 class SlowStandalone extends Standalone {
@@ -159,6 +163,9 @@ class SeparateAxesStandalone extends Standalone {
 }
 class WholeNodeStandalone extends Standalone {
   protected override readonly dragOptions: DragOrTapOptions = { wholeNode: true };
+}
+class InPlaceStandalone extends Standalone {
+  protected override readonly dragOptions: DragOrTapOptions = { axes: "none", followsAfterEnd: true };
 }
 
 async function standalone<T extends Standalone>(cls: new () => T = Standalone as new () => T) {
@@ -404,6 +411,27 @@ describe("drag-or-tap rule", () => {
     h.touch.up(0);
     expect(piece.x).toBe(0);
     expect(level.taps).toEqual([1]);
+  });
+
+  it.each([
+    { name: "a drag", path: [0, 0.5, 2, 12, 30], moves: 3, tap: false },
+    { name: "a tap", path: [0, 0.5], moves: 0, tap: true },
+  ])("a node dragged in place stays, every drag step reaches the level, also once it is over: $name", async (c) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { level, piece } = await standalone(InPlaceStandalone);
+    level.setUpTouch(piece, 1);
+    for (const end of [false, true]) {
+      level.isEnd = end;
+      level.moves.length = level.taps.length = level.drops.length = 0;
+      gesture(c.path.map((x) => ({ x, y: x })));
+      expect([piece.x, piece.y, level.moves.length, level.taps, level.drops]).toEqual([
+        0,
+        0,
+        c.moves,
+        c.tap ? [1] : [],
+        c.tap ? [] : [1],
+      ]);
+    }
   });
 });
 

@@ -47,6 +47,8 @@ export interface DragOrTapOptions {
   wholeNode?: boolean;
   /** A level's own bounds in place of the drag box: whether the node may stand at (x, y). */
   fits?: (x: number, y: number) => boolean;
+  /** Follow touches that start once the level is over too (a level whose releases still answer then). */
+  followsAfterEnd?: boolean;
 }
 
 /** The level flags the rule reads and writes. */
@@ -60,7 +62,7 @@ export interface DragOrTapHost {
 export interface DragOrTapHandlers {
   /** A touch started (the level's own touches: lift to front, swell). */
   start?(e: TouchEvent): void;
-  /** A drag step moved the node. */
+  /** A drag step moved the node (a node dragged in place: every drag step). */
   moved?(e: TouchEvent): void;
   /** The touch ended or was cancelled with a path under 1 unit. */
   tap(e: TouchEvent): void;
@@ -104,7 +106,7 @@ export class DragOrTap {
   }
 
   private onStart(e: TouchEvent): void {
-    if (this.host.isEnd || this.touchId !== null) return;
+    if ((this.host.isEnd && !this.options.followsAfterEnd) || this.touchId !== null) return;
     this.touchId = e.id;
     this.host.isMoving = true;
     this.startPoint = e.point;
@@ -140,8 +142,9 @@ export class DragOrTap {
   private step(delta: Vec2): boolean {
     const n = this.node;
     const { axes = "both", separateAxes = false } = this.options;
-    const dx = axes === "y" || axes === "none" ? 0 : delta.x;
-    const dy = axes === "x" || axes === "none" ? 0 : delta.y;
+    if (axes === "none") return true;
+    const dx = axes === "y" ? 0 : delta.x;
+    const dy = axes === "x" ? 0 : delta.y;
     const box = dragBox(this.options.bounds);
     if (!separateAxes) {
       if (!this.fits(box, n.x + dx, n.y + dy)) return false;
