@@ -11,7 +11,7 @@ import "../../src/levels/ch04-06/index";
 import { mirku_qen_level331 } from "../../src/levels/ch04-06/mirku_qen_level331";
 import { mirku_qen_level332 } from "../../src/levels/ch04-06/mirku_qen_level332";
 import { mirku_qen_level490 } from "../../src/levels/ch04-06/mirku_qen_level490";
-import type { RubAwayLevel } from "../../src/levels/ch04-06/rub-away-level";
+import type { RubAwayLevel } from "../../src/common/rub-away";
 import type { ComponentClass } from "../../src/engine/component";
 import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 

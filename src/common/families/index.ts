@@ -10,6 +10,7 @@ export * from "./flag-guarded-level";
 export * from "./guide-hand";
 export * from "./hint-timers";
 export * from "./picture-parts";
+export * from "./piece-bag-level";
 export * from "./pop-ups";
 export * from "./prefab-parts";
 export * from "./standalone-level";

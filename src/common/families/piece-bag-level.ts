@@ -1,8 +1,9 @@
-// What the drag-the-pieces standalone levels of this band share: the pieces' records, homes, and the scale
-// and draw order each had at load, taken when the level loads, and the return to that scale and order when
-// a piece is let go.
+// What the drag-the-pieces standalone levels share: the pieces' homes, and the scale and draw order each
+// had at load, taken when the level loads, and the return to that scale and order when a piece is let go.
+import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { recordHomes, recordItems, scaleTo, StandaloneLevel, type ItemRecord } from "../../common/families";
+import { recordHomes, scaleTo } from "./drag-items";
+import { StandaloneLevel } from "./standalone-level";
 
 /** A piece's scale and draw order at load. */
 interface RestPose {
@@ -14,15 +15,13 @@ interface RestPose {
 export class PieceBagLevel extends StandaloneLevel {
   /** The pieces, in the order the prefab lists them. */
   bagArray: Node[] = [];
-  mountainPos: ItemRecord[] = [];
-  initPos: { pos: { x: number; y: number } }[] = [];
+  initPos: { pos: Vec2 }[] = [];
 
   /** Each piece's scale and draw order at load. */
   protected restPoses: RestPose[] = [];
 
   override onLoad(): void {
     const pieces = this.bagArray;
-    this.mountainPos = recordItems(pieces);
     this.initPos = recordHomes(pieces);
     this.restPoses = pieces.map((n) => ({ sx: n.sx, sy: n.sy, order: n.order }));
     pieces.forEach((n, i) => this.setUpTouch(n, i));

@@ -2,7 +2,7 @@
 // a tap on the mud is a quiet wrong move on it, and so is the decoy brush.
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
-import { RubAwayLevel, RUB_KEY } from "./rub-away-level";
+import { RubAwayLevel, RUB_KEY } from "../../common/rub-away";
 
 export class mirku_qen_level331 extends RubAwayLevel {
   protected override readonly rubStep = 8;

@@ -3,7 +3,7 @@
 // glasses while they are smudged, and the decoy eye chart, are wrong moves.
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
-import { RubAwayLevel, RUB_KEY } from "./rub-away-level";
+import { RubAwayLevel, RUB_KEY } from "../../common/rub-away";
 
 export class mirku_qen_level332 extends RubAwayLevel {
   protected override readonly rubStep = 5;

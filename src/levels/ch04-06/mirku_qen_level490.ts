@@ -2,7 +2,7 @@
 // which turns it into an F. A rub that begins on the bar fades it in 85 steps; a tap does nothing, and the
 // level has no wrong move.
 import { registerComponent } from "../../engine/component";
-import { RubAwayLevel } from "./rub-away-level";
+import { RubAwayLevel } from "../../common/rub-away";
 import type { AnswerEvent } from "../../common/families";
 
 /** Where the mark pops relative to the E, before the offset. */

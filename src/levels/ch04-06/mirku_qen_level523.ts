@@ -6,7 +6,14 @@ import { registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { glideHome, recordHomes, recordItems, StandaloneLevel, TAP_SLOP, type ItemRecord } from "../../common/families";
+import {
+  glideHome,
+  recordHomes,
+  StandaloneLevel,
+  TAP_SLOP,
+  type DragOrTap,
+  type DragOrTapOptions,
+} from "../../common/families";
 
 /** Vertical travel over which a swipe lowers or raises a finger. */
 export const SWIPE = 10;
@@ -16,13 +23,6 @@ export const MIDDLE = [0, 1, 2] as const;
 export const MARK_POS = { x: 25, y: -250 } as const;
 const CHECK_KEY = 2;
 
-interface FingerTouch {
-  id: number | null;
-  press: Vec2 | null;
-  last: Vec2 | null;
-  path: number;
-}
-
 export class mirku_qen_level523 extends StandaloneLevel {
   /** The five fingers; entries 0 to 2 are the three middle ones. */
   bagArray: Node[] = [];
@@ -30,24 +30,20 @@ export class mirku_qen_level523 extends StandaloneLevel {
   holdArr: boolean[] = [];
   /** Fingers raised. */
   countNum = FINGERS;
-  mountainPos: ItemRecord[] = [];
   initPos: { pos: Vec2 }[] = [];
 
   protected override readonly answerKey = CHECK_KEY;
   protected override readonly resettingWrong = true;
-  private touches: FingerTouch[] = [];
+  /** The fingers never move; releases after the end still click, so touches are followed then too. */
+  protected override readonly dragOptions: DragOrTapOptions = { axes: "none", followsAfterEnd: true };
+  private touches: DragOrTap[] = [];
+  /** Where each finger's touch under way was pressed. */
+  private presses: (Vec2 | null)[] = [];
 
   override onLoad(): void {
-    this.mountainPos = recordItems(this.bagArray);
     this.initPos = recordHomes(this.bagArray);
     this.holdArr = this.bagArray.map(() => true);
-    this.bagArray.forEach((finger, i) => {
-      this.touches[i] = { id: null, press: null, last: null, path: 0 };
-      finger.on("touch-start", (e: TouchEvent) => this.onFingerStart(i, e));
-      finger.on("touch-move", (e: TouchEvent) => this.onFingerMove(i, e));
-      finger.on("touch-end", (e: TouchEvent) => this.onFingerEnd(i, e));
-      finger.on("touch-cancel", (e: TouchEvent) => this.onFingerEnd(i, e));
-    });
+    this.touches = this.bagArray.map((finger, i) => this.setUpTouch(finger, i));
   }
 
   /** The reset after the wrong pop: every finger up. */
@@ -65,37 +61,25 @@ export class mirku_qen_level523 extends StandaloneLevel {
     this.playWrongAction(this.node);
   }
 
-  private onFingerStart(i: number, e: TouchEvent): void {
-    const t = this.touches[i]!;
-    if (this.isEnd || t.id !== null) return;
-    this.isMoving = true;
-    t.id = e.id;
-    t.press = t.last = e.point;
-    t.path = 0;
+  protected override onPieceStart(_finger: Node, i: number, e: TouchEvent): void {
+    this.presses[i] = e.point;
   }
 
-  private onFingerMove(i: number, e: TouchEvent): void {
-    const t = this.touches[i]!;
-    if (e.id !== t.id || !this.isMoving || !t.last) return;
-    const here = e.point;
-    t.path += Math.hypot(here.x - t.last.x, here.y - t.last.y);
-    t.last = here;
+  protected override onPieceTap(finger: Node, i: number): void {
+    this.release(finger, i);
   }
 
-  /** Once the level is over every release, of a touch begun before the end or after it, only clicks. */
-  private onFingerEnd(i: number, e: TouchEvent): void {
-    const t = this.touches[i]!;
-    if (t.id !== null && e.id !== t.id) return;
-    const finger = this.bagArray[i]!;
-    if (!this.isEnd && t.path > TAP_SLOP && t.press) this.swipe(i, t.press.y - e.point.y);
-    else {
-      this.clickMusic();
-      glideHome(finger, this.initPos[i]!.pos);
-    }
-    this.isMoving = false;
-    t.id = null;
-    t.press = t.last = null;
-    t.path = 0;
+  /** A path of exactly 1 is no swipe either; once the level is over no release swipes. */
+  protected override onPieceDrop(finger: Node, i: number, e: TouchEvent): void {
+    const press = this.presses[i];
+    if (!this.isEnd && press && this.touches[i]!.path > TAP_SLOP) this.swipe(i, press.y - e.point.y);
+    else this.release(finger, i);
+  }
+
+  /** A release that is no swipe: the click, and the finger home. */
+  private release(finger: Node, i: number): void {
+    this.clickMusic();
+    glideHome(finger, this.initPos[i]!.pos);
   }
 
   /** A swipe on finger i that went `down` units down (negative: up). */

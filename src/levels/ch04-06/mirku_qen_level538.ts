@@ -4,8 +4,15 @@
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { view } from "../../engine/view";
-import { dragBox, FRONT_ORDER, glideHome, swell, type AnswerEvent, type DragOrTapOptions } from "../../common/families";
-import { PieceBagLevel } from "./piece-bag-level";
+import {
+  dragBox,
+  FRONT_ORDER,
+  glideHome,
+  PieceBagLevel,
+  swell,
+  type AnswerEvent,
+  type DragOrTapOptions,
+} from "../../common/families";
 
 /** The half-disc's place in the list. */
 export const HALF_DISC = 1;

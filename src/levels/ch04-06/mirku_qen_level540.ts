@@ -8,11 +8,13 @@ import {
   boxesOverlap,
   FRONT_ORDER,
   glideHome,
+  PieceBagLevel,
+  recordItems,
   swell,
   type AnswerEvent,
   type DragOrTapOptions,
+  type ItemRecord,
 } from "../../common/families";
-import { PieceBagLevel } from "./piece-bag-level";
 
 export const BATTERIES = 6;
 const CHECK_KEY = 2;
@@ -22,8 +24,15 @@ export class mirku_qen_level540 extends PieceBagLevel {
   override bagArray: Node[] = [];
   /** Marks still in their batteries. */
   finshNum = BATTERIES;
+  /** Item records of the batteries and marks; a mark's follows it while it is dragged. */
+  mountainPos: ItemRecord[] = [];
 
   protected override readonly answerKey = CHECK_KEY;
+
+  override onLoad(): void {
+    this.mountainPos = recordItems(this.bagArray);
+    super.onLoad();
+  }
 
   /** Batteries stay where they are; marks move inside the drag box. */
   protected override dragOptionsFor(_node: Node, i: number): DragOrTapOptions {
