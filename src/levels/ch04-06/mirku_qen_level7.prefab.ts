@@ -1,6 +1,6 @@
 // The prefab of level 7: the title and four shape buttons on paper, keys 1 to 3 the triangle, the square
 // and the hexagon, key 4 the circle; the success mark in the middle and the wrong mark's template.
-import { boxed, circle, colors, poly, paint, rrect, shine, type G } from "../../engine/art/style";
+import { boxed, circle, colors, paint, poly, rrect, shine } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
@@ -14,29 +14,16 @@ import {
   titleData,
   wrongMark,
 } from "../../common/families";
+import { regularPolygon, shapePicture } from "./shape-pictures";
 import "./mirku_qen_level7";
 
 const COMPONENT = "mirku_qen_level7";
 const SHAPE = { width: 240, height: 240 };
 
-/** A regular polygon of n corners round (50, 52), one corner up, in the nominal 100 × 100 box. */
-function regular(n: number, r: number): number[] {
-  return Array.from({ length: n }, (_, i) => {
-    const a = -Math.PI / 2 + (i * 2 * Math.PI) / n;
-    return [50 + r * Math.cos(a), 52 + r * Math.sin(a)];
-  }).flat();
-}
-
-const shape = (draw: (g: G) => void, color: string) =>
-  boxed(100, 100, (g) => {
-    draw(g);
-    paint(g, color, 8, 92);
-  });
-
 const pictures = levelPictures(7, {
-  triangle: { ...SHAPE, recipe: shape((g) => poly(g, regular(3, 46)), colors.orange) },
-  square: { ...SHAPE, recipe: shape((g) => rrect(g, 14, 14, 72, 72, 3), colors.blue) },
-  hexagon: { ...SHAPE, recipe: shape((g) => poly(g, regular(6, 42)), colors.green) },
+  triangle: { ...SHAPE, recipe: shapePicture((g) => poly(g, regularPolygon(3, 46)), colors.orange) },
+  square: { ...SHAPE, recipe: shapePicture((g) => rrect(g, 14, 14, 72, 72, 3), colors.blue) },
+  hexagon: { ...SHAPE, recipe: shapePicture((g) => poly(g, regularPolygon(6, 42)), colors.green) },
   circle: {
     ...SHAPE,
     recipe: boxed(100, 100, (g) => {
