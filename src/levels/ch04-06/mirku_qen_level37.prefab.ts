@@ -119,7 +119,7 @@ const pictures = levelPictures(37, {
   ring: { ...RING, recipe: wordRing(RING.width, RING.height) },
 });
 
-const place = (i: number) => ({ x: -235 + (i % 3) * 235, y: i < 3 ? 120 : -200 });
+const place = (i: number) => ({ x: -235 + (i % 3) * 235, y: i < 3 ? -215 : -410 });
 
 export const level37Prefab: NodeData = levelRoot(COMPONENT, {
   components: [
@@ -143,7 +143,7 @@ export const level37Prefab: NodeData = levelRoot(COMPONENT, {
     ...THING_NAMES.map((name, i) =>
       pictures.node(name, name, place(i).x, place(i).y, [buttonData(COMPONENT, "onBtn", String(i + 1), 1.05)]),
     ),
-    rightMark(0, -40),
+    rightMark(0, 60),
     wrongMark(),
   ],
 });
