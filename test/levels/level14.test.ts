@@ -4,14 +4,14 @@
 // win, and nothing is ever a wrong move. A second finger on the square does not end its drag.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
-import { OUT_OF_REACH_HOME_TIME } from "../../src/common/other";
 import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { view } from "../../src/engine/view";
 import "../../src/levels/ch04-06/index";
-import { MIN_SIDE_DIFFERENCE, mirku_qen_level14, shownSize } from "../../src/levels/ch04-06/mirku_qen_level14";
+import { OUT_OF_REACH_HOME_TIME, shownSize } from "../../src/common/other";
+import { MIN_SIDE_DIFFERENCE, mirku_qen_level14 } from "../../src/levels/ch04-06/mirku_qen_level14";
 import { SHAPES } from "../../src/levels/ch04-06/mirku_qen_level14.prefab";
 import { now, playLevel, round } from "./play-level";
 

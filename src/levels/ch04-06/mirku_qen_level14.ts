@@ -6,25 +6,14 @@
 // an edge of the screen, can still be taken by a finger (at least a finger's width of it shows both ways,
 // so the drag aid does not send the square home), and is a rectangle and no square: its two sides differ by
 // at least MIN_SIDE_DIFFERENCE. Pushed over a corner so that a square shows again, it is not solved. The
-// other shapes never solve it, and nothing is a wrong move. The square then stays where it was left.
+// other shapes never solve it, and nothing is a wrong move. Once solved, the square stays where it was left.
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
-import { view } from "../../engine/view";
 import { FlagGuardedLevel } from "../../common/families";
-import { mirku_qen_TouchDragger, withinReach } from "../../common/other";
+import { mirku_qen_TouchDragger, shownSize, withinReach } from "../../common/other";
 
 /** Units by which the sides of the square's part in view must differ for it to be a rectangle. */
 export const MIN_SIDE_DIFFERENCE = 30;
-
-/** The part of the node's box on the visible screen, as wide and high as it shows (0 where none). */
-export function shownSize(node: Node): { width: number; height: number } {
-  const b = node.worldBox();
-  const { width, height } = view.visibleSize;
-  return {
-    width: Math.max(0, Math.min(b.x + b.width, width / 2) - Math.max(b.x, -width / 2)),
-    height: Math.max(0, Math.min(b.y + b.height, height / 2) - Math.max(b.y, -height / 2)),
-  };
-}
 
 /** Whether what shows of the node is a rectangle cut by the screen's edge and still within a finger's reach. */
 export function showsCutRectangle(node: Node): boolean {
