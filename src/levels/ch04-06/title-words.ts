@@ -40,6 +40,8 @@ export function titleLine(pieces: readonly TitlePiece[], fontSize = 56, y = 450)
   return { name: "title", y, width: total, height: Math.round(fontSize * 1.4), children };
 }
 
+const RING_RED = "#e53935";
+
 /** A red ring drawn round a word, w × h. */
 export function wordRing(w: number, h: number): PictureRecipe {
   return (g) => {
@@ -47,8 +49,6 @@ export function wordRing(w: number, h: number): PictureRecipe {
     line(g, RING_RED, 7);
   };
 }
-
-const RING_RED = "#e53935";
 
 /** The hidden ring node "redCircle", to be a child of the word it rings (it fades in from opacity 0). */
 export function ringNode(frame: AssetRef, w: number, h: number): NodeData {
