@@ -11,7 +11,8 @@ import { bus } from "../../src/engine/emitter";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { mirku_qen_level101 } from "../../src/levels/ch01-03/mirku_qen_level101";
-import { CIRCLE_HOLD, mirku_qen_level220 } from "../../src/levels/ch01-03/mirku_qen_level220";
+import { RED_CIRCLE_HOLD } from "../../src/common/families/pop-ups";
+import { mirku_qen_level220 } from "../../src/levels/ch01-03/mirku_qen_level220";
 import { mirku_qen_level505, SLIDE_GAP } from "../../src/levels/ch01-03/mirku_qen_level505";
 import { mirku_qen_level532 } from "../../src/levels/ch01-03/mirku_qen_level532";
 import { mirku_qen_level615 } from "../../src/levels/ch01-03/mirku_qen_level615";
@@ -250,7 +251,7 @@ describe("level 220: the one real black dot", () => {
     await h.run(0.1, DT);
     expect(circle.opacity).toBe(255);
     expect(events).toEqual([[okAt, LevelEvent.SUCCESS1]]);
-    await h.run(CIRCLE_HOLD - 0.05, DT);
+    await h.run(RED_CIRCLE_HOLD - 0.05, DT);
     expect(l.rightNode!.active).toBe(false);
     await h.run(0.1, DT);
     expect(l.rightNode!.active).toBe(true);

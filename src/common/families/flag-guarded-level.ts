@@ -14,7 +14,7 @@ import { announceSolved, LevelEvent } from "../level-base/events";
 import "../settings";
 import { judgeTap, type AnswerEvent, type KeyData } from "./answer-check";
 import { runFlagHints, type FlagHintPlan } from "./hint-timers";
-import { popWrongCopy, showSuccessInPlace, wrongInPlace } from "./pop-ups";
+import { popWrongCopy, showRedCircleSuccess, showSuccessInPlace, wrongInPlace } from "./pop-ups";
 
 /** The world point of the wrong copy when the caller names none. */
 const ORIGIN: Readonly<Vec2> = { x: 0, y: 0 };
@@ -127,5 +127,14 @@ export class FlagGuardedLevel extends Component {
   /** A wrong key: the point wrong pop-up at the touch location (or at the pressed node without a touch). */
   protected onWrong(event: AnswerEvent): void {
     this.playWrongAction(this.node, event.point ?? event.target.worldPos);
+  }
+
+  /** The circle of the red-circle success, placed over the answer, hidden until then. */
+  redCircleNode: Node | null = null;
+
+  /** The red-circle success: the click, the circle over the answer, and a second later the success mark. */
+  showRedCircle(): void {
+    this.playBtnSound();
+    showRedCircleSuccess(this.redCircleNode, this.rightNode, this.node, this.rightAudio, { hold: this.successHold });
   }
 }

@@ -152,3 +152,27 @@ export function wrongInPlace(
     opts.done?.();
   }).play();
 }
+
+/** Seconds the red circle of a red-circle success takes to fade in, and how long it shows before the mark. */
+export const RED_CIRCLE_FADE = 0.1;
+export const RED_CIRCLE_HOLD = 1;
+
+/**
+ * The red-circle success, for an answer marked on the picture or the title: "game_success1" goes out as the
+ * circle shows and fades in over the answer; a second later the success mark runs its in-place sequence
+ * without announcing again. Without a circle (a broken prefab) the timing holds on `host`.
+ */
+export function showRedCircleSuccess(
+  circle: Node | null,
+  mark: Node | null,
+  host: Node,
+  clip: AudioClip | null,
+  opts: Pick<SuccessOptions, "hold">,
+): void {
+  if (circle) circle.active = true;
+  bus.emit(LevelEvent.SUCCESS1);
+  const t = circle ? tween(circle).to(RED_CIRCLE_FADE, { opacity: 255 }) : tween(host).wait(RED_CIRCLE_FADE);
+  t.wait(RED_CIRCLE_HOLD)
+    .call(() => showSuccessInPlace(mark, host, clip, { hold: opts.hold, announce: false }))
+    .play();
+}

@@ -14,6 +14,7 @@ export {
   keepInReach,
   moveByTouch,
   OUT_OF_REACH_HOME_TIME,
+  shownSize,
   TouchWatcher,
   withinReach,
 } from "./touch-helpers";

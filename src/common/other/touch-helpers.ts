@@ -41,10 +41,18 @@ export function otherFingerOn(e: TouchEvent, area: Node): boolean {
  */
 export function withinReach(node: Node): boolean {
   const b = node.worldBox();
+  const shown = shownSize(node);
+  return shown.width >= Math.min(FINGER_WIDTH, b.width) && shown.height >= Math.min(FINGER_WIDTH, b.height);
+}
+
+/** The part of the node's box on the visible screen (as big as the screen is now): how wide and high it shows. */
+export function shownSize(node: Node): { width: number; height: number } {
+  const b = node.worldBox();
   const { width, height } = view.visibleSize;
-  const shownX = Math.min(b.x + b.width, width / 2) - Math.max(b.x, -width / 2);
-  const shownY = Math.min(b.y + b.height, height / 2) - Math.max(b.y, -height / 2);
-  return shownX >= Math.min(FINGER_WIDTH, b.width) && shownY >= Math.min(FINGER_WIDTH, b.height);
+  return {
+    width: Math.max(0, Math.min(b.x + b.width, width / 2) - Math.max(b.x, -width / 2)),
+    height: Math.max(0, Math.min(b.y + b.height, height / 2) - Math.max(b.y, -height / 2)),
+  };
 }
 
 /**
