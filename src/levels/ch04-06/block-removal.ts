@@ -16,6 +16,7 @@ import {
   starParticles,
 } from "../../common/families/base-prefab-parts";
 import {
+  BACKDROP,
   backdropPicture,
   BACKDROP_BOX as B,
   buttonData,
@@ -97,6 +98,8 @@ export function standing(x: number, bottom: number, width: number, height: numbe
 }
 
 const toScreenY = (y: number): number => SCREEN.height / 2 - y;
+/** The bottom of the backdrop, where the stones' feet are drawn down to. */
+const LAKE_BOTTOM = -BACKDROP.height / 2;
 
 /** Sky, far hills and the lake, carried on past the design screen. */
 const lake = backdropPicture((g: G) => {
@@ -114,23 +117,46 @@ const lake = backdropPicture((g: G) => {
     g.fillStyle = c;
     g.fill();
   }
-  const top = toScreenY(WATER_Y);
-  const water = g.createLinearGradient(0, top, 0, B.bottom);
-  water.addColorStop(0, "#4fa8e0");
-  water.addColorStop(1, "#1f5f99");
-  g.fillStyle = water;
-  g.fillRect(B.left, top, B.width, B.bottom - top);
-  g.strokeStyle = "rgba(255, 255, 255, 0.45)";
-  g.lineWidth = 4;
-  for (let y = top + 30; y < B.bottom; y += 55) {
-    for (let x = B.left + ((y / 55) % 2) * 60; x < B.right; x += 160) {
-      g.beginPath();
-      g.moveTo(x, y);
-      g.quadraticCurveTo(x + 30, y - 10, x + 60, y);
-      g.stroke();
-    }
+  for (const [cx, cy, k] of [
+    [110, 370, 0.9],
+    [650, 430, 0.7],
+  ] as const) {
+    g.beginPath();
+    for (const [dx, dy, r] of [
+      [-50, 10, 34],
+      [0, -8, 46],
+      [52, 8, 32],
+    ] as const)
+      g.arc(cx + dx * k, cy + dy * k, r * k, 0, Math.PI * 2);
+    g.fillStyle = "rgba(255, 255, 255, 0.9)";
+    g.fill();
   }
+  g.fillStyle = "#2f7fc0";
+  g.fillRect(B.left, toScreenY(WATER_Y), B.width, B.bottom - toScreenY(WATER_Y));
 });
+
+/** The lake's near water, laid over the stones' feet and whatever sinks. */
+const lakeFront: LevelPicture = {
+  width: BACKDROP.width,
+  height: WATER_Y - LAKE_BOTTOM,
+  recipe: (g: G, w: number, h: number) => {
+    const water = g.createLinearGradient(0, 0, 0, h);
+    water.addColorStop(0, "rgba(79, 168, 224, 0.75)");
+    water.addColorStop(1, "rgba(31, 95, 153, 0.95)");
+    g.fillStyle = water;
+    g.fillRect(0, 0, w, h);
+    g.strokeStyle = "rgba(255, 255, 255, 0.55)";
+    g.lineWidth = 4;
+    for (let y = 24; y < h; y += 55) {
+      for (let x = ((y / 55) % 2) * 60; x < w; x += 160) {
+        g.beginPath();
+        g.moveTo(x, y);
+        g.quadraticCurveTo(x + 30, y - 10, x + 60, y);
+        g.stroke();
+      }
+    }
+  },
+};
 
 /** A grey stone pillar w × h with a mossy top. */
 function stonePicture(w: number, h: number): LevelPicture {
@@ -261,8 +287,8 @@ export function blockRemovalLevel(layout: BlockLayout): {
   prefab: NodeData;
   register(levels: Bundle): void;
 } {
-  const groundHeight = GROUND_TOP - WATER_Y + 40;
-  const rockHeight = ROCK_TOP - WATER_Y + 40;
+  const groundHeight = GROUND_TOP - LAKE_BOTTOM;
+  const rockHeight = ROCK_TOP - LAKE_BOTTOM;
   const pictures: Record<string, LevelPicture> = {
     bg: lake,
     column: stonePicture(2 * GROUND_HALF, groundHeight),
@@ -270,6 +296,7 @@ export function blockRemovalLevel(layout: BlockLayout): {
     pigAir: pigPicture(false),
     pigGround: pigPicture(true),
     plate,
+    lakeFront,
   };
   for (const b of Object.values(layout.blocks)) pictures[sizeKey(b)] ??= woodPicture(b.width, b.height);
   const art = levelPictures(layout.gid, pictures);
@@ -337,6 +364,7 @@ export function blockRemovalLevel(layout: BlockLayout): {
       art.node("pigHead", "pigAir", layout.head.x, layout.head.y, [
         ...body("dynamic", { type: "CircleCollider", fields: { radius: HEAD_RADIUS, friction: WOOD_FRICTION } }),
       ]),
+      art.node("lakeFront", "lakeFront", 0, (WATER_Y + LAKE_BOTTOM) / 2),
       {
         name: "breakEffect",
         active: false,
