@@ -272,13 +272,13 @@ const plate: LevelPicture = {
 
 const sizeKey = (b: BlockDef): string => `wood${Math.round(b.width)}x${Math.round(b.height)}`;
 
-function body(kind: "static" | "dynamic", collider: ComponentData, more: ComponentData[] = []): ComponentData[] {
-  return [...more, { type: "RigidBody", fields: { kind } }, collider];
+function body(kind: "static" | "dynamic", collider: ComponentData): ComponentData[] {
+  return [{ type: "RigidBody", fields: { kind } }, collider];
 }
 
-const box = (width: number, height: number, friction = WOOD_FRICTION): ComponentData => ({
+const box = (width: number, height: number, more: Record<string, unknown> = {}): ComponentData => ({
   type: "BoxCollider",
-  fields: { width, height, friction },
+  fields: { width, height, friction: WOOD_FRICTION, ...more },
 });
 
 /** The level's prefab data and its register(), from a layout. */
@@ -342,10 +342,7 @@ export function blockRemovalLevel(layout: BlockLayout): {
         width: DEAD_LINE_WIDTH,
         height: 120,
         // A sensor: what falls in sinks, so that nothing piles up into a raft the head could rest on.
-        components: body("static", {
-          ...box(DEAD_LINE_WIDTH, 120),
-          fields: { width: DEAD_LINE_WIDTH, height: 120, sensor: true },
-        }),
+        components: body("static", box(DEAD_LINE_WIDTH, 120, { sensor: true })),
       },
       rock(-1),
       rock(1),
