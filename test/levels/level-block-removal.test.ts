@@ -116,7 +116,8 @@ describe.each(FRAME_RATES)("at %i fps", (fps) => {
         expect(p.breaks()).toBe(before);
         expect(p.failures()).toBe(1);
         expect(count(p.events, LevelEvent.SUCCESS1) + count(p.events, LevelEvent.SUCCESS2)).toBe(0);
-        expect(p.wrongCopies().length + (p.level.gameBase!.wrongNode!.active ? 1 : 0)).toBeGreaterThan(0);
+        // The lost level keeps its wrong mark shown.
+        expect(p.level.gameBase!.wrongNode!.active).toBe(true);
       },
     );
   });
@@ -126,7 +127,7 @@ describe("the count of ground contact (-2679)", () => {
   /** The label's texts in the order shown, each with the seconds of contact when it first showed. */
   async function watchLabel(p: Awaited<ReturnType<typeof play>>, dt: number, during: (contact: number) => void) {
     const shown: [string, number][] = [];
-    for (let t = 0; t < 12 && p.level._state === state.waitTouch; t += dt) {
+    for (let t = 0; t < 40 && p.level._state === state.waitTouch; t += dt) {
       await h.step(dt);
       during(p.level._touchFloorTime);
       if (p.level._touchFloorTime >= 0 && shown[shown.length - 1]?.[0] !== p.label())
@@ -139,6 +140,8 @@ describe("the count of ground contact (-2679)", () => {
     { frame: "1/60 s", dt: 1 / 60 },
     { frame: "0.15 s", dt: 0.15 },
     { frame: "0.45 s", dt: 0.45 },
+    // 3.9 s of contact, then 5.2 s: the count passes 0 in one frame and shows 0, not −1.
+    { frame: "1.3 s", dt: 1.3 },
   ])("counts 4, 3, 2, 1 at whole seconds of contact and wins at 4, with $frame frames", async ({ dt }) => {
     const p = await play(level2679.layout.gid);
     await h.touch.tap(p.block("plank"));
