@@ -92,7 +92,12 @@ describe.each(FRAME_RATES)("at %i fps", (fps) => {
       await p.untilDecided(dt);
       expect(p.level._state).toBe(state.win);
       expect(p.label()).toBe("0");
+      // Won for good: the blocks left no longer break.
+      const left = p.root.child("blocks")!.children.filter((b) => b.name !== "breakEffect");
+      const before = p.breaks();
+      for (const b of left) await h.touch.tap(b);
       await h.run(4, dt);
+      expect([left.every((b) => b.alive), p.breaks()]).toEqual([true, before]);
       expect(count(p.events, LevelEvent.SUCCESS2)).toBe(1);
       expect(p.failures()).toBe(0);
       p.root.destroy();
@@ -108,7 +113,7 @@ describe.each(FRAME_RATES)("at %i fps", (fps) => {
         await p.untilDecided(dt);
         expect(p.level._state).toBe(state.fail);
         // Lost for good: the remaining blocks no longer break.
-        const left = p.root.child("blocks")!.children.slice();
+        const left = p.root.child("blocks")!.children.filter((b) => b.name !== "breakEffect");
         const before = p.breaks();
         for (const b of left) await h.touch.tap(b);
         await h.run(6, dt);
