@@ -71,15 +71,20 @@ function monitor(g: G): void {
   const gr = g.createLinearGradient(0, sy, 0, sy + 250);
   gr.addColorStop(0, "#7cc8fa");
   gr.addColorStop(1, "#dff4ff");
+  g.save();
+  g.beginPath();
+  g.rect(sx, sy, 392, 250);
+  g.clip();
   g.fillStyle = gr;
   g.fillRect(sx, sy, 392, 250);
   oval(g, 220, 300, 260, 90);
   flat(g, "#7ccf6a");
+  g.restore();
   for (let i = 0; i < 3; i++) {
     rrect(g, sx + 14, sy + 14 + i * 62, 44, 44, 10);
     flat(g, ["#ffd54f", "#ef5350", "#42a5f5"][i]!);
   }
-  circle(g, 220, 300 + 4, 3);
+  circle(g, 220, 296, 4);
   flat(g, "#c0c4cc");
 }
 
