@@ -93,11 +93,11 @@ const catBody = catPicture(colors.orange);
 /** The cat hanging by its front paws, stretched out (170 × 210). */
 function hangingCat(g: G): void {
   for (const s of [-1, 1]) {
-    polyline(g, [85 + s * 22, 80, 85 + s * 10, 14]);
+    polyline(g, [85 + s * 40, 120, 85 + s * 12, 14]);
     line(g, shade(colors.orange, -0.4), 20);
-    polyline(g, [85 + s * 22, 80, 85 + s * 10, 14]);
+    polyline(g, [85 + s * 40, 120, 85 + s * 12, 14]);
     line(g, colors.orange, 15);
-    circle(g, 85 + s * 10, 14, 11);
+    circle(g, 85 + s * 12, 14, 11);
     paint(g, colors.cream, 3, 25, { line: 2 });
   }
   g.save();

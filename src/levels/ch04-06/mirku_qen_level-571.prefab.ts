@@ -38,11 +38,11 @@ const study = backdropPicture((g: G) => {
   g.fillStyle = "#dde5f1";
   for (let x = B.left; x < B.right; x += 80) g.fillRect(x, B.top, 30, 820 - B.top);
   // A shelf with books.
-  rrect(g, 470, 250, 260, 18, 4);
-  paint(g, colors.wood, 250, 268);
+  rrect(g, 470, 360, 260, 18, 4);
+  paint(g, colors.wood, 360, 378);
   ["#e57373", "#64b5f6", "#81c784", "#ffb74d", "#9575cd"].forEach((c, i) => {
-    rrect(g, 490 + i * 34, 170 - (i % 2) * 14, 28, 80 + (i % 2) * 14, 4);
-    paint(g, c, 170, 250, { line: 2 });
+    rrect(g, 490 + i * 34, 280 - (i % 2) * 14, 28, 80 + (i % 2) * 14, 4);
+    paint(g, c, 280, 360, { line: 2 });
   });
   // The desk top and its front.
   rrect(g, B.left - 10, 740, B.width + 20, 170, 6);
