@@ -64,7 +64,6 @@ export class mirku_qen_level_1568 extends Component {
       if (layout) layout.enabled = false;
       for (const coin of line.children) {
         this.lineOf.set(coin, line);
-        coin.offAll(this);
         coin.on("touch-start", (e: TouchEvent) => this.onStart(coin, e), this);
         coin.on("touch-move", (e: TouchEvent) => this.onMove(coin, e), this);
         coin.on("touch-end", (e: TouchEvent) => this.onEnd(coin, k, e), this);
