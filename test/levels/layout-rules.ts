@@ -33,6 +33,7 @@ export const REACHING: Readonly<Record<number, Readonly<Record<string, string>>>
   [-582]: { m1: "the penguin row, wider than the screen" },
   479: { grass: "the lawn along the bottom, which only clicks" },
   510: { table: "the table standing on the floor, grabbed by its top" },
+  [-1598]: { "mirku_qen_level-1598": "the level's root, which takes the downward swipes anywhere on it" },
 };
 export const GRAB = 60;
 
