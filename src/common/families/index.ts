@@ -12,4 +12,5 @@ export * from "./hint-timers";
 export * from "./picture-parts";
 export * from "./pop-ups";
 export * from "./prefab-parts";
+export * from "./reveal-chain";
 export * from "./standalone-level";
