@@ -15,6 +15,9 @@ import "../../src/levels/ch04-06/index";
 import { LAST_NUMBER_PAUSE, mirku_qen_level22, NUMBER_FADE } from "../../src/levels/ch04-06/mirku_qen_level22";
 import { KEYPAD_LIMIT, LINE_FADES, mirku_qen_level24 } from "../../src/levels/ch04-06/mirku_qen_level24";
 import { WORKED } from "../../src/levels/ch04-06/mirku_qen_level24.prefab";
+import { mirku_qen_level31 } from "../../src/levels/ch04-06/mirku_qen_level31";
+import { mirku_qen_level68 } from "../../src/levels/ch04-06/mirku_qen_level68";
+import { mirku_qen_level70 } from "../../src/levels/ch04-06/mirku_qen_level70";
 import { now, playLevel, quietConsole, round, tapAt } from "./play-level";
 
 const DT = 0.05;
@@ -40,6 +43,9 @@ interface Counter {
 
 const COUNTERS: Counter[] = [
   { gid: 22, cls: mirku_qen_level22, entry: "panel", title: "沙滩裤上一共有几个洞？", answer: 7, success2: 4.2 },
+  { gid: 70, cls: mirku_qen_level70, entry: "panel", title: "上下两幅图有几处不同？", answer: 12, success2: 2.4 },
+  { gid: 68, cls: mirku_qen_level68, entry: "panel", title: "《三只小猪》的书名有几个字？", answer: 4, success2: 2.4 },
+  { gid: 31, cls: mirku_qen_level31, entry: "card", title: "这张扑克牌是几点？", answer: 9, success2: 2.4 },
   { gid: 24, cls: mirku_qen_level24, entry: "keypad", title: "算一算，黑板上的题等于几？", answer: 6, success2: 3.9 },
 ];
 
@@ -252,5 +258,53 @@ describe("level 24: the keypad", () => {
     await h.run(DT, DT);
     expect(lines.map((n) => n.opacity)).toEqual([255, 255, 255]);
     expect(successes().map(([t]) => t)).toEqual([okAt, round(okAt + 3.9)]);
+  });
+});
+
+describe("level 31: the card is the counter", () => {
+  const c = COUNTERS.find((x) => x.gid === 31)!;
+
+  it("has no plus or minus; OK at 0 is wrong; nine taps, clear, nine taps and OK win", async () => {
+    const { root, level, label, press, enter, failures, clips } = await play(c);
+    expect([root.child(PAD.add), root.child(PAD.minus)]).toEqual([null, null]);
+    press(PAD.ok);
+    expect(failures()).toBe(1);
+    enter(9);
+    press(PAD.clear);
+    expect([label.text, (level as mirku_qen_level31).clickCount]).toEqual(["0", 0]);
+    enter(9);
+    press(PAD.ok);
+    expect([level.only1, failures()]).toEqual([false, 1]);
+    // A click for every tap and for clear; none for OK.
+    expect(clips().filter((clip) => clip === "click")).toHaveLength(19);
+  });
+
+  it("quick taps each count, within one frame or across many; ten taps are wrong", async () => {
+    const { label, press, node, failures } = await play(c);
+    press("card", 4);
+    for (let i = 0; i < 6; i++) await h.touch.tap(node("card"));
+    expect(label.text).toBe("10");
+    press(PAD.ok);
+    expect([label.text, failures()]).toEqual(["10", 1]);
+  });
+});
+
+describe.each(COUNTERS.filter((c) => c.gid === 70 || c.gid === 68))("level $gid: the picture is no answer", (c) => {
+  it("each tap on it is a failure popped at the touch, without game_quake; the count is kept", async () => {
+    const { root, label, press, events, failures, wrongCopies } = await play(c);
+    press(PAD.add);
+    const picture = root.child("picture")!;
+    const spots = [
+      { x: picture.x - 200, y: picture.y + 120 },
+      { x: picture.x + 150, y: picture.y - 200 },
+    ];
+    for (const at of spots) {
+      h.touch.down(at);
+      h.touch.up(0, at);
+    }
+    expect(failures()).toBe(2);
+    expect(wrongCopies().map((n) => n.pos)).toEqual(spots);
+    await h.run(0.7, DT);
+    expect([wrongCopies(), events, label.text]).toEqual([[], [], "1"]);
   });
 });
