@@ -3,7 +3,7 @@
 // count is confirmed with OK, which compares the label's text: a wrong count is one failure popped where the
 // wrong mark stands and keeps the label; the right one ends the level after its own success sequence (22 and
 // 24 reveal the worked answer after the mark), and afterwards every control is dead.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FlagCounterLevel, PAD } from "../../src/common/families";
 import { LevelEvent } from "../../src/common/level-base";
 import type { ComponentClass } from "../../src/engine/component";
@@ -235,6 +235,14 @@ describe("level 24: the keypad", () => {
     expect(label.text).toBe("0");
     press("key6");
     expect(label.text).toBe("6");
+  });
+
+  it("a key whose data is no digit changes nothing and says so", async () => {
+    const { level, label, clips } = await play(c);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    for (const data of ["12", "x", "", -1]) (level as mirku_qen_level24).onNumBtn(undefined, data);
+    expect([label.text, clips()]).toEqual(["0", []]);
+    expect(warn).toHaveBeenCalledTimes(4);
   });
 
   it("the right answer: after the mark's growth the keypad goes and the worked lines fade in together", async () => {

@@ -115,9 +115,13 @@ function shorts(g: G): void {
   paint(g, "#2f8fd8", 12, 92);
   oval(g, 280, 52, 180, 24);
   flat(g, DARK);
-  polyline(g, [270, 88, 250, 140, 262, 170]);
-  polyline(g, [290, 88, 312, 136, 300, 168]);
-  line(g, colors.white, 6);
+  for (const string of [
+    [270, 88, 250, 140, 262, 170],
+    [290, 88, 312, 136, 300, 168],
+  ]) {
+    polyline(g, string);
+    line(g, colors.white, 6);
+  }
   for (const t of TEARS) tear(g, t.x, t.y, 26);
 }
 
