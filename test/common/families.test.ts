@@ -1,6 +1,6 @@
 // The shared code of the standalone and flag-guarded level families on the stepped clock: the key
-// comparison and the tap-target rule, the cloned and in-place pop-ups with their timings and failures,
-// the drag-or-tap rule and its drag box, the answer check, the hint clocks and the guide helpers.
+// comparison and the tap-target rule, the cloned and in-place pop-ups with their timings and failures, the
+// reveal chain, the drag-or-tap rule and its drag box, the answer check, the hint clocks and the guide helpers.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   bobForever,
@@ -489,6 +489,54 @@ describe("flag-guarded family", () => {
     expect([right.scale, right.opacity]).toEqual([1, 255]);
   });
 
+  it("reveal chain: the mark grows, then each step hides and fades in its nodes; game_success2 after the last", async () => {
+    const { level, right, root, piece } = await guarded();
+    const node = (name: string, opacity: number): Node => {
+      const n = new Node(name);
+      n.active = false;
+      n.opacity = opacity;
+      root.add(n);
+      return n;
+    };
+    // Two steps one after another, then one of three fades together (from 0, whatever their prefab says).
+    const [a, b] = [node("a", 0), node("b", 100)];
+    const lines = [node("l1", 255), node("l2", 255), node("l3", 255)];
+    level.only1 = false;
+    level.playRightThenReveal(
+      [
+        { show: [{ node: a, fade: 0.5 }] },
+        { show: [{ node: b, fade: 0.5 }] },
+        { hide: [piece], show: lines.map((n, i) => ({ node: n, fade: i + 1, from: 0 })) },
+      ],
+      0.3,
+    );
+    expect(h.sound.log.map((e) => e.clip)).toEqual(["success"]);
+    await h.run(0.4, DT);
+    expect([right.scale, right.opacity, a.active, b.active]).toEqual([1, 255, true, false]);
+    expect(a.opacity).toBe(0);
+    await h.run(0.25, DT);
+    expect(a.opacity).toBe(128);
+    await h.run(0.25, DT);
+    expect([a.opacity, b.active, piece.active]).toEqual([255, true, true]);
+    expect(b.opacity).toBe(100);
+    await h.run(0.5, DT);
+    expect([b.opacity, piece.active, ...lines.map((n) => n.active)]).toEqual([255, false, true, true, true]);
+    expect(lines.map((n) => n.opacity)).toEqual([0, 0, 0]);
+    await h.run(1.5, DT);
+    expect(lines.map((n) => Math.round(n.opacity))).toEqual([255, 191, 128]);
+    await h.run(1.5, DT);
+    expect(lines.map((n) => n.opacity)).toEqual([255, 255, 255]);
+    expect(named(LevelEvent.SUCCESS2)).toEqual([]);
+    await h.run(0.3, DT);
+    // "game_success1" at the start; the hold of the plain success gives way to the chain.
+    expect(events).toEqual([
+      [0, LevelEvent.SOLVED],
+      [0, LevelEvent.SUCCESS1],
+      [4.7, LevelEvent.SUCCESS2],
+    ]);
+    expect(right.scale).toBe(1);
+  });
+
   it("point wrong pop-up: a copy at the touch's world point in the level's space; no quake", async () => {
     const { level, root, wrong } = await guarded();
     const point = { x: 140, y: 40 };
@@ -611,7 +659,7 @@ describe("guide helpers", () => {
 });
 
 describe("lifetime", () => {
-  it("destroying levels with pops, drags and guides under way leaves nothing alive", async () => {
+  it("destroying levels with pops, drags, guides and a reveal chain under way leaves nothing alive", async () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const a = await standalone();
     a.level.setUpTouch(a.piece, 1);
@@ -624,9 +672,12 @@ describe("lifetime", () => {
     b.level.playWrongInPlace();
     b.level.onBtn({ target: b.root }, 3);
     pulseForever(b.piece);
-    await h.run(0.2, DT);
+    const c = await guarded();
+    c.level.playRightThenReveal([{ show: [{ node: c.piece, fade: 0.5 }] }]);
+    await h.run(0.5, DT);
     a.root.destroy();
     b.root.destroy();
+    c.root.destroy();
     h.touch.up(0);
     await h.step();
     bus.clear();

@@ -12,6 +12,7 @@ import type { Node } from "../../engine/node";
 import { announceSolved, LevelEvent } from "../level-base/events";
 // These levels load the level settings object with them, though none of them reads it.
 import "../settings";
+import { showSuccessThenReveal, type RevealStep } from "./reveal-chain";
 import { judgeTap, type AnswerEvent, type KeyData } from "./answer-check";
 import { runFlagHints, type FlagHintPlan } from "./hint-timers";
 import { popWrongCopy, showRedCircleSuccess, showSuccessInPlace, wrongInPlace } from "./pop-ups";
@@ -71,6 +72,15 @@ export class FlagGuardedLevel extends Component {
   /** The in-place success sequence; the caller has cleared `only1`. */
   playRightAction(): void {
     showSuccessInPlace(this.rightNode, this.node, this.rightAudio, { hold: this.successHold });
+  }
+
+  /**
+   * The in-place success whose mark, once grown, hands over to a chain of reveals (the worked answer) in
+   * place of the hold; "game_success2" follows the chain's last step after `tail` seconds. The caller has
+   * cleared `only1`.
+   */
+  playRightThenReveal(chain: readonly RevealStep[], tail = 0): void {
+    showSuccessThenReveal(this.rightNode, this.node, this.rightAudio, chain, tail);
   }
 
   /** The point wrong pop-up: a copy of the wrong mark under `parent` at a world point; no "game_quake". */

@@ -13,4 +13,5 @@ export * from "./picture-parts";
 export * from "./piece-bag-level";
 export * from "./pop-ups";
 export * from "./prefab-parts";
+export * from "./reveal-chain";
 export * from "./standalone-level";

@@ -49,19 +49,24 @@ function popOut(t: Tween<Node>): Tween<Node> {
 }
 
 /**
- * The success sequence on a mark: the clip plays and "game_success1" goes out at the call; the mark fades
- * in, grows, is held, and "game_success2" ends it. Without a mark (a broken prefab) the events keep their
- * timing on `host`, so the level still ends.
+ * The start of every success sequence: the clip plays and "game_success1" goes out (unless `announce` is
+ * false) at the call; the mark shows at its start scale. Answers the tween, not yet played, that fades it in
+ * and grows it; the caller adds the rest. Without a mark (a broken prefab) the tween keeps the timing on
+ * `host`, so the level still ends.
  */
-function runSuccess(mark: Node | null, host: Node, clip: AudioClip | null, opts: SuccessOptions): Tween<Node> {
+export function growSuccessMark(mark: Node | null, host: Node, clip: AudioClip | null, announce = true): Tween<Node> {
   audio.sfx(clip, false);
   if (mark) {
     mark.active = true;
     mark.scale = POP_START_SCALE;
   }
-  if (opts.announce !== false) bus.emit(LevelEvent.SUCCESS1);
-  const t = mark ? popIn(tween(mark)) : tween(host).wait(POP_FADE_IN + POP_GROW);
-  return t
+  if (announce) bus.emit(LevelEvent.SUCCESS1);
+  return mark ? popIn(tween(mark)) : tween(host).wait(POP_FADE_IN + POP_GROW);
+}
+
+/** The success sequence on a mark: it grows, is held, and "game_success2" ends it. */
+function runSuccess(mark: Node | null, host: Node, clip: AudioClip | null, opts: SuccessOptions): Tween<Node> {
+  return growSuccessMark(mark, host, clip, opts.announce !== false)
     .wait(opts.hold)
     .call(() => bus.emit(LevelEvent.SUCCESS2))
     .play();
