@@ -115,6 +115,14 @@ function readLayout(g: GamePage): Promise<Layout> {
 const twoFrames = (g: GamePage): Promise<void> =>
   g.page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
 
+/** The game's first second in a level, stepped by hand: intro animations (tiles spinning in) have ended. */
+const SETTLE = { dt: 0.05, frames: 20 };
+
+async function settle(g: GamePage): Promise<void> {
+  await g.manual();
+  await g.step(SETTLE.dt, SETTLE.frames);
+}
+
 describe("level layout", () => {
   it(
     "keeps every built level's title and controls on screen and clear of the bars, over a full backdrop",
@@ -141,8 +149,10 @@ describe("level layout", () => {
           for (const gid of gids) {
             await g.hook("openLevel", gid);
             await twoFrames(g);
+            await settle(g);
             const layout = await readLayout(g);
             await g.canvasPng(`gallery-level${gid}-${w}x${h}`);
+            await g.hook("setManual", false);
             for (const f of faults(gid, layout)) report.push(`level ${gid} at ${w} × ${h}: ${f}`);
           }
         }
