@@ -12,7 +12,7 @@ import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../commo
 import { BACKDROP_BOX as B, backdropPicture } from "../../common/families/backdrop-parts";
 import { levelPictures, levelRoot, spriteNode, titleData } from "../../common/families/picture-parts";
 import "../../engine/widgets/layout";
-import "./mirku_qen_level-1568";
+import { STACK_OFFSET } from "./mirku_qen_level-1568";
 
 export const GID = -1568;
 const COMPONENT = "mirku_qen_level-1568";
@@ -24,7 +24,6 @@ const STEP = COIN + GAP;
 export const CORNER = { x: -240, y: -170 };
 const COLUMN = 3;
 const ROW = 4;
-const STACK_RISE = 18;
 
 /** A green baize table top in a wooden frame, going on past every edge. */
 const baize = backdropPicture((g: G) => {
@@ -102,7 +101,7 @@ export const level1568Prefab: NodeData = levelRoot("mirku_qen_level-1568", {
         {
           name: "solved",
           children: [
-            { ...coin("stacked"), x: CORNER.x, y: CORNER.y + STACK_RISE },
+            { ...coin("stacked"), x: CORNER.x + STACK_OFFSET.x, y: CORNER.y + STACK_OFFSET.y },
             ART.node("columnCount", "five", CORNER.x + COIN, CORNER.y + COLUMN * STEP + 10),
             ART.node("rowCount", "five", CORNER.x + (ROW - 1) * STEP, CORNER.y - COIN),
           ],
