@@ -29,12 +29,13 @@ const ROW = 4;
 const baize = backdropPicture((g: G) => {
   g.fillStyle = colors.wood;
   g.fillRect(B.left, B.top, B.width, B.height);
-  rrect(g, -40, 270, 830, 980, 30);
+  // The frame starts below the two-line title.
+  rrect(g, -40, 310, 830, 980, 30);
   flat(g, "#2f8f5b");
-  rrect(g, -20, 290, 790, 940, 24);
+  rrect(g, -20, 330, 790, 940, 24);
   flat(g, "#37a369");
   g.fillStyle = "rgba(255,255,255,0.05)";
-  for (let y = 300; y < 1220; y += 16) g.fillRect(-20, y, 790, 6);
+  for (let y = 340; y < 1260; y += 16) g.fillRect(-20, y, 790, 6);
 });
 
 const ART = levelPictures(GID, {
@@ -62,7 +63,7 @@ export const level1568Prefab: NodeData = levelRoot("mirku_qen_level-1568", {
   ],
   children: [
     ART.node("bg", "baize"),
-    titleData("只移动一枚硬币，\n让横排和竖排的硬币一样多", 44, 430, "#ffffff"),
+    titleData("只移动一枚硬币，\n让横排和竖排的硬币一样多", 44, 445, "#ffffff"),
     {
       name: "coins",
       children: [
