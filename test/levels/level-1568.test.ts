@@ -98,6 +98,22 @@ describe("mirku_qen_level-1568", () => {
     expect([failures(), level.dumpLayout!.children[0]!.active]).toEqual([lands ? 0 : 1, lands]);
   });
 
+  it.each([
+    ["tapped", { x: 0, y: 0 }],
+    ["dragged away", { x: 0, y: 200 }],
+  ])("the corner coin %s first, then the last coin on the corner still wins", async (_, by) => {
+    const { level, corner, last, drag, toCorner, failures } = await play();
+    const names = () => level.endLayout!.children.map((c) => c.name);
+    const order = names();
+    drag(corner, by);
+    await h.run(FLY_TIME, DT);
+    // Back in its line at its old place, which is what the player sees.
+    expect(names()).toEqual(order);
+    drag(last, toCorner({ x: 0, y: 0 }));
+    await h.run(FLY_TIME, DT);
+    expect([failures(), level.dumpLayout!.children[0]!.active]).toEqual([1, true]);
+  });
+
   it("a second finger takes no coin and does not move or drop the one held", async () => {
     const { level, last, corner, failures } = await play();
     const from = last.worldPos;

@@ -44,6 +44,14 @@ describe("mirku_qen_level-1598", () => {
     expect(parts()).toEqual([cat! + by, cord! + by, left! - by, right! - by, cloth! + by]);
   });
 
+  it("a long last move stops the cat at the sill, and the bars and the cloth go as far", async () => {
+    const { level, parts, swipe } = await play();
+    const [cat, cord, left, right, cloth] = parts();
+    const by = WRECK_Y - cat!;
+    swipe(-5000);
+    expect([level.isEnd, parts()]).toEqual([true, [WRECK_Y, cord! + by, left! - by, right! - by, cloth! + by]]);
+  });
+
   it("two fingers moving down together pull once", async () => {
     const { level, parts } = await play();
     const cat = level.cat!.y;
@@ -64,8 +72,7 @@ describe("mirku_qen_level-1598", () => {
       swipe(-150, -150, -150, -150, -150, -150);
       won = now();
     }
-    expect(cat.y).toBeLessThanOrEqual(WRECK_Y);
-    expect(cat.y).toBeGreaterThan(WRECK_Y - 30);
+    expect(cat.y).toBe(WRECK_Y);
     expect([level.undone!.active, level.done!.active, level.starParticle!.active]).toEqual([false, true, true]);
     expect(h.sound.log.map((e) => e.clip)).toContain("star");
     // After the wreck a swipe only clicks.

@@ -4,9 +4,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent, MARK_POP, SUCCESS_HOLD } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
+import { bundle } from "../../src/engine/assets";
 import type { Node } from "../../src/engine/node";
+import { instantiate, type Prefab } from "../../src/engine/prefab";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import "../../src/levels/ch04-06/index";
+import { levelPath } from "../../src/levels/level-module";
 import {
   mirku_qen_level_571,
   SHRINK_TIME,
@@ -54,6 +57,7 @@ describe("mirku_qen_level-571", () => {
     await h.run(SHRINK_TIME / 2, DT);
     tapAt(h, part("keyboard"));
     tapAt(h, part("tower/restart"));
+    expect(clips().slice(-3)).toEqual(["click", "click", "mirku_qen_level-571_yaohe"]);
     await h.run(SHRINK_TIME, DT);
     expect(frozen.scale).toBe(SHRUNK_SCALE);
     await h.run(ANSWER_TIME + MARK_POP + SUCCESS_HOLD, DT);
@@ -63,6 +67,12 @@ describe("mirku_qen_level-571", () => {
       [round(won + ANSWER_TIME + MARK_POP + SUCCESS_HOLD), LevelEvent.SUCCESS2],
     ]);
     expect(solved).toHaveLength(1);
+  });
+
+  it("a prefab without the frozen window fails at load, before any press", async () => {
+    const root = instantiate(await bundle("level").load<Prefab>(levelPath(-571), "prefab"));
+    root.getComponent(mirku_qen_level_571)!.m5 = null;
+    expect(() => h.root.add(root)).toThrow(/\[restart\] .*m5/);
   });
 
   it("destroying the level while the window shrinks leaves nothing alive", async () => {

@@ -15,7 +15,7 @@ import {
   WIN_DELAY,
 } from "../../src/levels/ch04-06/mirku_qen_level-635";
 import { plus } from "./drag-gesture";
-import { now, playLevel, round } from "./play-level";
+import { now, playLevel, round, tapAt } from "./play-level";
 
 const DT = 0.05;
 
@@ -103,6 +103,41 @@ describe("mirku_qen_level-635", () => {
     await h.run(SUN_GLIDE, DT);
     expect(sun.pos).toEqual(caught);
     h.touch.up(2);
+  });
+
+  type Fingers = (p: Awaited<ReturnType<typeof play>>) => void;
+  const sky: Vec2 = { x: 250, y: 420 };
+  const tapSky = () => {
+    h.touch.down(sky);
+    h.touch.up(0, sky);
+  };
+  const cases: [string, Fingers, number][] = [
+    ["a tap on the sky is one", tapSky, 1],
+    ["a tap on an ice cream is one", ({ level }) => tapAt(h, level.iceCream!.children[2]!), 1],
+    [
+      "a second finger down while the first is still down adds none",
+      () => {
+        h.touch.down(sky, 0);
+        h.touch.down(plus(sky, -200, 0), 1);
+        h.touch.up(1);
+        h.touch.up(0);
+      },
+      1,
+    ],
+    [
+      "a tap on the sky after the win is none",
+      ({ dropAt }) => {
+        dropAt({ x: 0, y: 0 });
+        tapSky();
+      },
+      0,
+    ],
+  ];
+  it.each(cases)("wrong taps on the background: %s", async (_, fingers, count) => {
+    const played = await play();
+    fingers(played);
+    await h.run(SUN_GLIDE, DT);
+    expect(played.failures()).toBe(count);
   });
 
   it("destroying the level while the rays turn leaves nothing alive", async () => {

@@ -7,7 +7,6 @@ import { bus } from "../../src/engine/emitter";
 import type { Node } from "../../src/engine/node";
 import { Sprite } from "../../src/engine/render/sprite";
 import { createHarness, type Harness } from "../../src/engine/testing";
-import { Layout } from "../../src/engine/widgets/layout";
 import "../../src/levels/ch04-06/index";
 import {
   FLY_AWAY,
@@ -18,6 +17,7 @@ import {
   WIN_DELAY,
   WRONG_DELAY,
 } from "../../src/levels/ch04-06/mirku_qen_level-656";
+import { plus } from "./drag-gesture";
 import { now, playLevel, round, tapAt } from "./play-level";
 
 const DT = 0.05;
@@ -39,26 +39,33 @@ async function play(gid: number) {
   return { ...played, base: level.gameBase!, tiles, odd, other, restarts };
 }
 
-const frameOf = (tile: Node) => tile.getComponent(Sprite)!.frame;
+/** The node that shows a tile's picture, and what the player sees of it: its scale and angle on screen. */
+const faceOf = (tile: Node): Node => tile.child("face")!;
+const frameOf = (tile: Node) => faceOf(tile).getComponent(Sprite)!.frame;
+const shown = (tile: Node) => {
+  const w = faceOf(tile).worldTransform();
+  return [round(w.scale.x), round(w.angle)];
+};
 
 describe.each(GIDS)("mirku_qen_level%i", (gid) => {
   it("walkthrough: the tiles spin in; the odd tile wins once and the tiles fly away a second later", async () => {
     const { level, tiles, odd, other, events, failures, restarts } = await play(gid);
-    expect(tiles.map((t) => [t.scale, t.angle])).toEqual(tiles.map(() => [0, HALF_TURN]));
+    expect(tiles.map(shown)).toEqual(tiles.map(() => [0, HALF_TURN]));
     await h.run(SPIN_IN.turn, DT);
-    expect(tiles.every((t) => t.scale === 1 && t.angle === 0)).toBe(true);
+    expect(tiles.map(shown)).toEqual(tiles.map(() => [1, 0]));
     // Exactly one tile shows the odd picture.
     expect(tiles.filter((t) => frameOf(t) === level.spriteFrameArr[1])).toEqual([odd]);
-    const y = odd.y;
+    const y = faceOf(odd).worldPos.y;
+    const grid = tiles.map((t) => t.pos);
     const won = now();
     tapAt(h, odd);
     // After the win the odd tile and the others only click.
     tapAt(h, odd);
     tapAt(h, other);
     await h.run(FLY_AWAY.wait + FLY_AWAY.time, DT);
-    expect(level.m1!.getComponent(Layout)!.enabled).toBe(false);
-    expect([odd.scale, odd.y]).toEqual([0, y + FLY_AWAY.rise]);
-    expect(tiles.filter((t) => t !== odd).every((t) => t.scale === 0 && t.angle === HALF_TURN)).toBe(true);
+    // The odd picture rose off its tile, which kept its place in the grid with the others.
+    expect([shown(odd), faceOf(odd).worldPos.y, tiles.map((t) => t.pos)]).toEqual([[0, 0], y + FLY_AWAY.rise, grid]);
+    expect(tiles.filter((t) => t !== odd).map(shown)).toEqual(tiles.slice(1).map(() => [0, HALF_TURN]));
     await h.run(2, DT);
     expect(events).toEqual([
       [round(won + WIN_DELAY), LevelEvent.SUCCESS1],
@@ -84,7 +91,54 @@ describe.each(GIDS)("mirku_qen_level%i", (gid) => {
     expect(failures()).toBe(1);
     expect(events).toEqual([]);
     expect(restarts).toEqual([round(lost + RESTART_DELAY)]);
-    expect(odd.scale).toBe(1);
+    expect(shown(odd)).toEqual([1, 0]);
+  });
+});
+
+describe("mirku_qen_level-656 two fingers", () => {
+  it.each([
+    ["two wrong tiles: the first loses, the second only clicks", "wrong", "wrong", false],
+    ["the odd tile let go first wins; the wrong one after it only clicks", "odd", "wrong", true],
+    ["a wrong tile let go first loses; the odd one after it only clicks", "wrong", "odd", false],
+  ] as const)("%s", async (_, first, second, wins) => {
+    const { tiles, odd, events, failures, restarts } = await play(-667);
+    const wrong = tiles.filter((t) => t !== odd);
+    const [a, b] = [first, second].map((w, i) => (w === "odd" ? odd : wrong[i]!));
+    await h.run(SPIN_IN.turn, DT);
+    h.touch.down(a!, 0);
+    h.touch.down(b!, 1);
+    h.touch.up(0, a);
+    h.touch.up(1, b);
+    await h.run(RESTART_DELAY + MARK_POP + SUCCESS_HOLD, DT);
+    expect([events.map(([, e]) => e), failures(), restarts.length]).toEqual(
+      wins ? [[LevelEvent.SUCCESS1, LevelEvent.SUCCESS2], 0, 0] : [[], 1, 1],
+    );
+    expect(h.sound.log.filter((e) => e.clip === "click")).toHaveLength(2);
+  });
+});
+
+describe("mirku_qen_level-656 press effect", () => {
+  it("a tile held down through the fly-away stays gone when it is let go", async () => {
+    const { odd, other, tiles } = await play(-656);
+    await h.run(SPIN_IN.turn, DT);
+    tapAt(h, odd);
+    h.touch.down(other, 1);
+    await h.run(FLY_AWAY.wait + FLY_AWAY.time, DT);
+    h.touch.up(1, other);
+    await h.run(1, DT);
+    expect(tiles.map(shown)).toEqual(tiles.map((t) => (t === odd ? [0, 0] : [0, HALF_TURN])));
+  });
+
+  it("a press during the spin-in that slides off the tile leaves it whole", async () => {
+    const { tiles, other, failures } = await play(-662);
+    await h.run(SPIN_IN.grow / 3, DT);
+    h.touch.down(other);
+    await h.run(SPIN_IN.turn, DT);
+    const away = plus(other.worldPos, 0, 2000);
+    h.touch.move(away);
+    h.touch.up(0, away);
+    await h.run(1, DT);
+    expect([tiles.map(shown), failures()]).toEqual([tiles.map(() => [1, 0]), 0]);
   });
 });
 

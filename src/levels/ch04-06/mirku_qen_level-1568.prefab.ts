@@ -12,7 +12,7 @@ import { baseComponent, baseMarks, baseRef, defineBaseAssets } from "../../commo
 import { BACKDROP_BOX as B, backdropPicture } from "../../common/families/backdrop-parts";
 import { levelPictures, levelRoot, spriteNode, titleData } from "../../common/families/picture-parts";
 import "../../engine/widgets/layout";
-import "./mirku_qen_level-1568";
+import { STACK_OFFSET } from "./mirku_qen_level-1568";
 
 export const GID = -1568;
 const COMPONENT = "mirku_qen_level-1568";
@@ -24,18 +24,18 @@ const STEP = COIN + GAP;
 export const CORNER = { x: -240, y: -170 };
 const COLUMN = 3;
 const ROW = 4;
-const STACK_RISE = 18;
 
 /** A green baize table top in a wooden frame, going on past every edge. */
 const baize = backdropPicture((g: G) => {
   g.fillStyle = colors.wood;
   g.fillRect(B.left, B.top, B.width, B.height);
-  rrect(g, -40, 270, 830, 980, 30);
+  // The frame starts below the two-line title.
+  rrect(g, -40, 310, 830, 980, 30);
   flat(g, "#2f8f5b");
-  rrect(g, -20, 290, 790, 940, 24);
+  rrect(g, -20, 330, 790, 940, 24);
   flat(g, "#37a369");
   g.fillStyle = "rgba(255,255,255,0.05)";
-  for (let y = 300; y < 1220; y += 16) g.fillRect(-20, y, 790, 6);
+  for (let y = 340; y < 1260; y += 16) g.fillRect(-20, y, 790, 6);
 });
 
 const ART = levelPictures(GID, {
@@ -63,7 +63,7 @@ export const level1568Prefab: NodeData = levelRoot("mirku_qen_level-1568", {
   ],
   children: [
     ART.node("bg", "baize"),
-    titleData("只移动一枚硬币，\n让横排和竖排的硬币一样多", 44, 430, "#ffffff"),
+    titleData("只移动一枚硬币，\n让横排和竖排的硬币一样多", 44, 445, "#ffffff"),
     {
       name: "coins",
       children: [
@@ -102,7 +102,7 @@ export const level1568Prefab: NodeData = levelRoot("mirku_qen_level-1568", {
         {
           name: "solved",
           children: [
-            { ...coin("stacked"), x: CORNER.x, y: CORNER.y + STACK_RISE },
+            { ...coin("stacked"), x: CORNER.x + STACK_OFFSET.x, y: CORNER.y + STACK_OFFSET.y },
             ART.node("columnCount", "five", CORNER.x + COIN, CORNER.y + COLUMN * STEP + 10),
             ART.node("rowCount", "five", CORNER.x + (ROW - 1) * STEP, CORNER.y - COIN),
           ],

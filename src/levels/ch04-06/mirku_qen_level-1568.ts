@@ -45,9 +45,10 @@ export class mirku_qen_level_1568 extends Component {
   private held: Node | null = null;
   private dragId: number | null = null;
   private done = false;
-  /** Each coin's line, and its start in world space (taken when it is lifted). */
+  /** Each coin's line, and its start in world space and its place in the line (taken when it is lifted). */
   private readonly lineOf = new Map<Node, Node>();
   private liftedFrom: Vec2 = { x: 0, y: 0 };
+  private liftedOrder = 0;
 
   override onLoad(): void {
     for (const n of this.dumpLayout?.children ?? []) n.active = false;
@@ -78,6 +79,7 @@ export class mirku_qen_level_1568 extends Component {
     this.held = coin;
     this.dragId = e.id;
     this.liftedFrom = coin.worldPos;
+    this.liftedOrder = coin.order;
     // Lifted out of its line, over everything else.
     coin.reparent(this.lineOf.get(coin)!.parent!);
     bringToFront(coin);
@@ -100,7 +102,7 @@ export class mirku_qen_level_1568 extends Component {
         .to(FLY_TIME, { x: at.x + STACK_OFFSET.x, y: at.y + STACK_OFFSET.y })
         .call(() => {
           this.gameBase?.gameRight();
-          coin.reparent(this.lineOf.get(coin)!);
+          this.putBack(coin);
           coin.active = false;
           const solved = this.dumpLayout?.children[0];
           if (solved) solved.active = true;
@@ -114,9 +116,15 @@ export class mirku_qen_level_1568 extends Component {
       .to(FLY_TIME, { x: home.x, y: home.y })
       .call(() => {
         this.held = null;
-        coin.reparent(this.lineOf.get(coin)!);
+        this.putBack(coin);
       })
       .play();
+  }
+
+  /** Back into its line at its old place, keeping its world position: the corner stays the row's first. */
+  private putBack(coin: Node): void {
+    coin.reparent(this.lineOf.get(coin)!);
+    coin.order = this.liftedOrder;
   }
 }
 

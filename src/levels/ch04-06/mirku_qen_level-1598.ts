@@ -53,7 +53,8 @@ export class mirku_qen_level_1598 extends Component {
     if (this.isEnd || !cat) return;
     const dy = e.point.y - e.prevPoint.y;
     if (dy > 0) return;
-    const s = dy / PULL_DIVISOR;
+    // A fast last swipe stops at the sill: the blind and its cord go no further than the cat.
+    const s = Math.max(dy / PULL_DIVISOR, WRECK_Y - cat.y);
     cat.y += s;
     if (this.mask) this.mask.y += s;
     if (this.left) this.left.y -= s;

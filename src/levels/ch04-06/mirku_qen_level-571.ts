@@ -25,6 +25,10 @@ export class mirku_qen_level_571 extends Component {
   /** The machine's shout on the right answer. */
   yaohe: AudioClip | null = null;
 
+  override onLoad(): void {
+    if (!this.m5) throw new Error(`[restart] "${this.node.path}" needs the frozen window m5`);
+  }
+
   onBtn(event: TouchEvent, key: KeyData): void {
     const base = this.gameBase;
     base?.playClickSound();
@@ -35,8 +39,7 @@ export class mirku_qen_level_571 extends Component {
     audio.sfx(this.yaohe, false);
     // The answer is given now: wrong keys during the shrink are ignored.
     base?.solve();
-    if (!this.m5) return;
-    tween(this.m5)
+    tween(this.m5!)
       .to(SHRINK_TIME, { scale: SHRUNK_SCALE })
       .wait(SHRINK_WAIT)
       .call(() => base?.gameRight())

@@ -177,7 +177,8 @@ const iceCreams: NodeData[] = FLAVOURS.map((_, i) => ({
 
 export const level635Prefab: NodeData = levelRoot("mirku_qen_level-635", {
   components: [
-    baseComponent(),
+    // A tap on the meadow or the sky (the ice creams included) is a wrong tap.
+    baseComponent("mirku_level_template", { bgNode: { $node: "bg" } }),
     {
       type: COMPONENT,
       fields: { gameBase: baseRef(), ...nodeRefs("sunRoot", "sunPos", "light", "iceCream") },

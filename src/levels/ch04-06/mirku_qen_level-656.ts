@@ -9,7 +9,6 @@ import { random } from "../../engine/env";
 import type { Node } from "../../engine/node";
 import { Sprite } from "../../engine/render/sprite";
 import { tween } from "../../engine/tween";
-import { Layout } from "../../engine/widgets/layout";
 import { LevelEvent, type mirku_level_base } from "../../common/level-base";
 
 /** The tiles' spin in at load: from half a turn anticlockwise and scale 0, in these seconds. */
@@ -40,11 +39,12 @@ export class mirku_qen_level_656 extends Component {
     const tiles = this.m1?.children ?? [];
     this.tureIndex = Math.floor(random() * tiles.length);
     tiles.forEach((tile, k) => {
-      tile.scale = 0;
-      tile.angle = HALF_TURN;
-      tween(tile).to(SPIN_IN.turn, { angle: 0 }).play();
-      tween(tile).to(SPIN_IN.grow, { scale: 1 }).play();
-      tile.getComponent(Sprite)!.frame = k === this.tureIndex ? odd : common;
+      const face = faceOf(tile);
+      face.scale = 0;
+      face.angle = HALF_TURN;
+      tween(face).to(SPIN_IN.turn, { angle: 0 }).play();
+      tween(face).to(SPIN_IN.grow, { scale: 1 }).play();
+      face.getComponent(Sprite)!.frame = k === this.tureIndex ? odd : common;
       tile.on("click", () => this.onTile(k), this);
     });
   }
@@ -64,19 +64,25 @@ export class mirku_qen_level_656 extends Component {
     this.after(RESTART_DELAY, () => bus.emit(LevelEvent.RESTART));
   }
 
-  /** The odd tile rises away as it shrinks; the others spin out. The layout lets go of them first. */
+  /** The odd tile rises away as it shrinks; the others spin out. */
   private flyAway(): void {
-    const m1 = this.m1!;
-    const layout = m1.getComponent(Layout);
-    if (layout) layout.enabled = false;
-    m1.children.forEach((tile, k) => {
+    this.m1!.children.forEach((tile, k) => {
+      const face = faceOf(tile);
       if (k === this.tureIndex) {
-        tween(tile)
-          .to(FLY_AWAY.time, { scale: 0, y: tile.y + FLY_AWAY.rise })
+        tween(face)
+          .to(FLY_AWAY.time, { scale: 0, y: face.y + FLY_AWAY.rise })
           .play();
-      } else tween(tile).to(FLY_AWAY.time, { scale: 0, angle: HALF_TURN }).play();
+      } else tween(face).to(FLY_AWAY.time, { scale: 0, angle: HALF_TURN }).play();
     });
   }
+}
+
+/** The child that shows a tile's picture and takes its animations, so that they never meet the button's press
+ *  effect, which scales the tile itself. */
+function faceOf(tile: Node): Node {
+  const face = tile.child("face");
+  if (!face?.getComponent(Sprite)) throw new Error(`[odd-tile] tile "${tile.path}" needs a child "face" with a Sprite`);
+  return face;
 }
 
 registerComponent("mirku_qen_level-656", mirku_qen_level_656);

@@ -1,5 +1,5 @@
 // The prefabs of the odd-tile levels (-656, -662, -667), which share the script of -656: a title over a grid
-// of tiles (buttons laid out by a grid layout in node "m1"), the common and the odd tile picture, and the
+// of tiles (buttons laid out by a grid layout in node "m1", each showing its picture on a child "face"), the common and the odd tile picture, and the
 // level base on the root. The levels differ in their pictures and their grid.
 import { colors, rrect, paint, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
@@ -53,13 +53,19 @@ export function oddTileLevel(def: OddTileLevel): { prefab: NodeData; register(le
   });
   const width = def.columns * def.tile + (def.columns - 1) * def.gap;
   const height = def.rows * def.tile + (def.rows - 1) * def.gap;
+  // The button's node keeps its scale for the press effect; the picture on its child "face" spins and flies.
   const tiles: NodeData[] = Array.from({ length: def.columns * def.rows }, (_, k) => ({
     name: `tile${k + 1}`,
     width: def.tile,
     height: def.tile,
-    components: [
-      { type: "Sprite", fields: { frame: art.ref("common") } },
-      { type: "Button", fields: { zoom: 1.06 } },
+    components: [{ type: "Button", fields: { zoom: 1.06 } }],
+    children: [
+      {
+        name: "face",
+        width: def.tile,
+        height: def.tile,
+        components: [{ type: "Sprite", fields: { frame: art.ref("common") } }],
+      },
     ],
   }));
   const prefab = levelRoot(COMPONENT, {
