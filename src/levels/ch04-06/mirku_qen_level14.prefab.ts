@@ -46,7 +46,8 @@ export const SHAPES = [
   { name: "btn4", picture: "trapezoid", x: 175, y: -190 },
 ] as const;
 
-const DRAGGER = { type: "mirku_qen_TouchDragger", fields: {} };
+/** The drag aid; a shape let go under the shell's bars glides home, where a finger can take it again. */
+const DRAGGER = { type: "mirku_qen_TouchDragger", fields: { clearOfBars: true } };
 
 export const level14Prefab: NodeData = levelRoot(COMPONENT, {
   components: [
