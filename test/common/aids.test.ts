@@ -4,6 +4,7 @@
 // that sends home what was let go where no finger can take it.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  BAR_FREE_BAND,
   ClickLock,
   Dialogue,
   DragGame,
@@ -34,6 +35,7 @@ import { createHarness, type Harness } from "../../src/engine/testing";
 import { stopTweens, tween } from "../../src/engine/tween";
 import { view } from "../../src/engine/view";
 import { waterSprite, WAVE_LINES } from "../../src/framework/components/water-sprite";
+import { LEVEL_BAND } from "../../src/screens/level/node-level.prefab";
 
 const DT = 0.01;
 let h: Harness;
@@ -298,6 +300,10 @@ describe("a finger's reach", () => {
     expect(withinReach(box("thing", x, y, size, size))).toBe(reach);
   });
 
+  it("the band clear of the bars is the one the level screen leaves", () => {
+    expect(BAR_FREE_BAND).toBe(LEVEL_BAND);
+  });
+
   it("is measured on the screen as it is now", () => {
     const n = box("thing", 450, 0);
     expect(withinReach(n)).toBe(false);
@@ -540,6 +546,23 @@ describe("mirku_qen_TouchDragger", () => {
     expect(d.getMoveState()).toBe(true);
     h.touch.up(0);
     expect(d.getMoveState()).toBe(false);
+  });
+
+  it.each([
+    { clearOfBars: false, home: false },
+    { clearOfBars: true, home: true },
+  ])("let go on screen but under the bottom bar, clear of bars $clearOfBars: glides home $home", async (c) => {
+    const n = box("thing", 0, 0);
+    n.attach(mirku_qen_TouchDragger).clearOfBars = c.clearOfBars;
+    await h.step(0);
+    // 10 units of it show above the bar line.
+    const y = -BAR_FREE_BAND - 40;
+    await h.touch.drag([
+      { x: 0, y: 0 },
+      { x: 0, y },
+    ]);
+    await h.run(1, DT);
+    expect(n.pos).toEqual(c.home ? { x: 0, y: 0 } : { x: 0, y });
   });
 
   it("a second finger does not steer it; stopMove ends the drag under way and every later one", async () => {

@@ -1,7 +1,8 @@
 // The classic tap levels played from their prefabs: 88 (the globe is wrong, the title's word "非洲" wins),
 // 37 (six things are wrong, the title's word "脑袋" wins), both with the red ring a second before the
 // success mark, and 7 (three shapes are wrong, the circle wins at once, without a click). A wrong tap pops
-// the wrong mark at the finger and counts once; after the win nothing counts and no hint follows.
+// the wrong mark at the finger, not on the thing's centre, and counts once; after the win nothing counts,
+// not even a finger that rested on a wrong thing and lifts, and no hint follows.
 import { beforeEach, describe, expect, it } from "vitest";
 import { RED_CIRCLE_FADE, RED_CIRCLE_HOLD, type FlagGuardedLevel } from "../../src/common/families";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
@@ -16,7 +17,7 @@ import { THING_NAMES } from "../../src/levels/ch04-06/mirku_qen_level37.prefab";
 import { mirku_qen_level7 } from "../../src/levels/ch04-06/mirku_qen_level7";
 import { SHAPES } from "../../src/levels/ch04-06/mirku_qen_level7.prefab";
 import { mirku_qen_level88 } from "../../src/levels/ch04-06/mirku_qen_level88";
-import { now, playLevel, round, tapAt } from "./play-level";
+import { now, playLevel, round, tapAt, tapOffCentre } from "./play-level";
 
 const DT = 0.05;
 
@@ -81,12 +82,11 @@ describe.each(CASES)("level $gid", (c) => {
   it("walkthrough: every wrong thing pops at the finger and counts once; the answer wins after its delays", async () => {
     const { root, level, events, failures, wrongCopies } = await play();
     for (const name of c.wrong) {
-      const node = at(root, name);
       const copies = wrongCopies().length;
-      tapAt(h, node);
+      const finger = tapOffCentre(h, at(root, name));
       const copy = wrongCopies()[copies]!;
-      expect(copy.x).toBeCloseTo(node.worldPos.x, 6);
-      expect(copy.y).toBeCloseTo(node.worldPos.y, 6);
+      expect(copy.x).toBeCloseTo(finger.x, 6);
+      expect(copy.y).toBeCloseTo(finger.y, 6);
     }
     expect(failures()).toBe(c.wrong.length);
     await h.run(0.7, DT);
@@ -120,6 +120,17 @@ describe.each(CASES)("level $gid", (c) => {
     for (const name of [...c.wrong, c.answer]) tapAt(h, at(root, name));
     expect(failures()).toBe(0);
     expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
+  });
+
+  it("a finger resting on a wrong thing while another gives the answer counts nothing when it lifts", async () => {
+    const { root, events, failures } = await play();
+    const wrong = at(root, c.wrong[0]!);
+    h.touch.down(wrong, 1);
+    tapAt(h, at(root, c.answer));
+    await h.step(DT);
+    h.touch.up(1, wrong);
+    await h.run(5, DT);
+    expect([failures(), events.map(([, e]) => e)]).toEqual([0, [LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]]);
   });
 
   it.each([

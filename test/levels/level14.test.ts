@@ -1,7 +1,8 @@
 // Level 14 ("拼出一个长方形。") played from its prefab: the four shapes follow the finger; the square let go
-// with part of it pushed off the screen, so that a rectangle shows, wins on every screen shape. A square
-// still in view, a square part left over a corner, a sliver that glides home and the other shapes never
-// win, and nothing is ever a wrong move. A second finger on the square does not end its drag.
+// between the shell's bars with part of it pushed off the left or right edge, so that a rectangle shows,
+// wins on every screen shape. A square still in view, one pushed past the top or the bottom (under the
+// bars, from where it glides home), a square part left, a sliver that glides home and the other shapes
+// never win, and nothing is ever a wrong move. A second finger on the square does not end its drag.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
@@ -10,7 +11,7 @@ import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { view } from "../../src/engine/view";
 import "../../src/levels/ch04-06/index";
-import { OUT_OF_REACH_HOME_TIME, shownSize } from "../../src/common/other";
+import { BAR_FREE_BAND, OUT_OF_REACH_HOME_TIME, shownSize, visibleArea, withinReach } from "../../src/common/other";
 import { MIN_SIDE_DIFFERENCE, mirku_qen_level14 } from "../../src/levels/ch04-06/mirku_qen_level14";
 import { SHAPES } from "../../src/levels/ch04-06/mirku_qen_level14.prefab";
 import { now, playLevel, round } from "./play-level";
@@ -27,6 +28,9 @@ async function play() {
   const shapes = SHAPES.map((s) => played.root.child(s.name)!);
   return { ...played, shapes, square: played.level.squareNode! };
 }
+
+/** The band between the shell's bars, as wide as the visible screen. */
+const band = () => visibleArea(BAR_FREE_BAND);
 
 /** The visible screen's edges, round its centre. */
 function edges() {
@@ -94,40 +98,53 @@ describe("mirku_qen_level14", () => {
       view.setWindow(win[0], win[1]);
     });
 
-    it.each(["left", "right", "bottom", "top"] as const)("the square half past the %s edge wins", async (edge) => {
+    it.each([
+      { edge: "left", wins: true },
+      { edge: "right", wins: true },
+      { edge: "bottom", wins: false },
+      { edge: "top", wins: false },
+    ] as const)("the square half past the $edge edge: wins $wins, and a finger can still take it", async (c) => {
       const { square, events } = await play();
       const e = edges();
-      const to = edge === "left" || edge === "right" ? { x: e[edge], y: 0 } : { x: 0, y: e[edge] };
+      const to = c.edge === "left" || c.edge === "right" ? { x: e[c.edge], y: 0 } : { x: 0, y: e[c.edge] };
       await dragCentreTo(square, to, inward(to));
-      await h.step(DT);
-      expect(events.map(([, name]) => name)).toEqual([LevelEvent.SUCCESS1]);
+      await h.run(OUT_OF_REACH_HOME_TIME + DT, DT);
+      expect(events.map(([, name]) => name)).toEqual(c.wins ? [LevelEvent.SUCCESS1] : []);
+      // Past the top or the bottom it would lie under the shell's bars: it has glided home.
+      expect(withinReach(square, band())).toBe(true);
     });
   });
 
   it.each([
-    { drop: "over the corner, a square showing", shown: [120, 120], wins: false, home: false },
     {
-      drop: "past the edge, sides differing too little",
+      drop: "past the right edge, sides differing too little",
       shown: [240 - MIN_SIDE_DIFFERENCE + 10, 240],
       wins: false,
       home: false,
     },
     {
-      drop: "past the edge, sides differing just enough",
+      drop: "past the right edge, sides differing just enough",
       shown: [240 - MIN_SIDE_DIFFERENCE, 240],
       wins: true,
       home: false,
     },
-    { drop: "past the corner, a rectangle showing", shown: [120, 200], wins: true, home: false },
-    { drop: "all but a sliver off the edge", shown: [40, 240], wins: false, home: true },
-  ])("the square let go $drop (shown $shown): wins $wins", async ({ shown, wins, home }) => {
+    { drop: "past the right edge, its top under the top bar", shown: [120, 200], wins: false, home: false },
+    {
+      drop: "past the right edge and under the top bar, a square showing",
+      shown: [120, 120],
+      wins: false,
+      home: false,
+    },
+    { drop: "all but a sliver off the right edge", shown: [40, 240], wins: false, home: true },
+    { drop: "all but a sliver under the top bar", shown: [120, 40], wins: false, home: true },
+  ])("the square let go $drop (shown between the bars $shown): wins $wins", async ({ shown, wins, home }) => {
     const { square, events } = await play();
     const start = square.worldPos;
-    const e = edges();
-    // Shown width and height from the top-right corner inwards.
-    const to = { x: e.right - shown[0]! + square.width / 2, y: e.top - shown[1]! + square.height / 2 };
+    // Shown width and height between the bars, from the band's top-right corner inwards.
+    const b = band();
+    const to = { x: b.right - shown[0]! + square.width / 2, y: b.top - shown[1]! + square.height / 2 };
     await dragCentreTo(square, to, { x: -square.width / 2 + 20, y: -square.height / 2 + 20 });
-    if (!home) expect(shownSize(square)).toEqual({ width: shown[0], height: shown[1] });
+    if (!home) expect(shownSize(square, b)).toEqual({ width: shown[0], height: shown[1] });
     await h.run(OUT_OF_REACH_HOME_TIME + DT, DT);
     expect(events.some(([, name]) => name === LevelEvent.SUCCESS1)).toBe(wins);
     if (home) expect(square.worldPos).toEqual(start);

@@ -1,11 +1,11 @@
 // Level 178 ("找到他俩的合照。") played from its prefab: the printer is dragged out from behind the sofa,
 // its wire plugged in (green lamp, a slide to the middle, 2 s without dragging) and print pressed: the photo
 // slides out and the success follows 1.5 s after the press. The printer's bounds are tested before each
-// move, so they pull it back one move late; print solves the level with or without the wire; nothing is
-// ever a wrong move.
+// move, so they pull it back one move late, and once more when the dragging finger lifts, so that a flick
+// never leaves it out of bounds; print solves the level with or without the wire; nothing is ever a wrong
+// move.
 import { beforeEach, describe, expect, it } from "vitest";
 import { LevelEvent } from "../../src/common/level-base";
-import { OUT_OF_REACH_HOME_TIME } from "../../src/common/other";
 import { bus } from "../../src/engine/emitter";
 import type { Vec2 } from "../../src/engine/math";
 import { createHarness, type Harness } from "../../src/engine/testing";
@@ -127,15 +127,35 @@ describe("mirku_qen_level178", () => {
     h.touch.up(0);
   });
 
-  it("let go past the screen's edge, where no finger can take it, the printer glides home", async () => {
-    const { printer, place } = await play();
-    const at = { x: printer.worldPos.x - 120, y: printer.worldPos.y + 60 };
-    h.touch.down(at);
-    h.touch.move({ x: 2000, y: at.y });
+  it.each([
+    { flick: "left", step: [-250, 0], ends: { x: PRINTER_BOUNDS.left + PULL_BACK, y: PRINTER_START.y } },
+    { flick: "right", step: [400, 0], ends: { x: PRINTER_BOUNDS.right - PULL_BACK, y: PRINTER_START.y } },
+    { flick: "up", step: [0, 500], ends: { x: PRINTER_START.x, y: PRINTER_BOUNDS.top } },
+    { flick: "down", step: [0, -400], ends: { x: PRINTER_START.x, y: PRINTER_BOUNDS.bottom } },
+    {
+      flick: "down and left",
+      step: [-250, -400],
+      ends: { x: PRINTER_BOUNDS.left + PULL_BACK, y: PRINTER_BOUNDS.bottom },
+    },
+    {
+      flick: "down, the wire pressed before the lift",
+      step: [0, -400],
+      wire: true,
+      ends: { x: PLUGGED_X, y: PRINTER_BOUNDS.bottom },
+    },
+  ])("flicked $flick in one move and let go, the printer is pulled back inside its bounds", async (c) => {
+    const { root, place, grab } = await play();
+    grab()(c.step[0]!, c.step[1]!);
+    if (c.wire) {
+      // A second finger plugs the wire in while the first still holds the printer past its bound.
+      const wire = root.find("printer/wire")!;
+      h.touch.down(wire, 1);
+      h.touch.up(1, wire);
+    }
     h.touch.up(0);
-    expect(place().x).toBeGreaterThan(PRINTER_BOUNDS.right);
-    await h.run(OUT_OF_REACH_HOME_TIME, DT);
-    expect(place()).toEqual(PRINTER_START);
+    await h.run(PLUG_SLIDE + PLUG_REST, DT);
+    expect(place().x).toBeCloseTo(c.ends.x, 6);
+    expect(place().y).toBeCloseTo(c.ends.y, 6);
   });
 
   it("the wire's slide and rest lock the drag for 2 s; a second press meanwhile starts both again", async () => {

@@ -5,12 +5,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ERROR_CLIP, LevelEvent } from "../../src/common/level-base";
 import { bus } from "../../src/engine/emitter";
-import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import "../../src/levels/ch04-06/index";
 import { mirku_qen_level290 } from "../../src/levels/ch04-06/mirku_qen_level290";
 import { PEOPLE } from "../../src/levels/ch04-06/mirku_qen_level290.prefab";
-import { now, playLevel, round, tapAt } from "./play-level";
+import { now, playLevel, round, tapAt, tapOffCentre } from "./play-level";
 
 const DT = 0.05;
 
@@ -25,19 +24,12 @@ async function play() {
   return { ...played, you: level.redString!, people: [level.girl!, level.man1!, level.man2!] };
 }
 
-/** A touch that starts and ends on a person's shoulder, well off the centre. */
-function tapOffCentre(person: Node, id = 0): void {
-  const at = { node: person, local: { x: 60, y: 70 } };
-  h.touch.down(at, id);
-  h.touch.up(id, at);
-}
-
 describe("mirku_qen_level290", () => {
   it("walkthrough: each person pops the mark on their own centre; the invisible 你 wins, held 1.5 s", async () => {
     const { level, you, people, events, failures, wrongCopies } = await play();
     expect(people.map((p) => p.name)).toEqual(PEOPLE.map((p) => p.name));
     expect(you.opacity).toBe(0);
-    for (const person of people) tapOffCentre(person);
+    for (const person of people) tapOffCentre(h, person);
     expect(failures()).toBe(3);
     expect(wrongCopies().map((c) => [c.x, c.y])).toEqual(people.map((p) => [p.worldPos.x, p.worldPos.y]));
     expect(you.opacity).toBe(0);
@@ -75,7 +67,7 @@ describe("mirku_qen_level290", () => {
     h.touch.down(people[1]!, 1);
     tapAt(h, you);
     h.touch.up(1, people[1]);
-    for (const person of people) tapOffCentre(person);
+    for (const person of people) tapOffCentre(h, person);
     await h.run(3, DT);
     expect(failures()).toBe(2);
     expect(events.map(([, e]) => e)).toEqual([LevelEvent.SUCCESS1, LevelEvent.SUCCESS2]);
@@ -100,7 +92,7 @@ describe("mirku_qen_level290", () => {
 
   it("destroying the level with a wrong pop, a tap ring and the success under way leaves nothing alive", async () => {
     const { root, you, people } = await play();
-    tapOffCentre(people[0]!);
+    tapOffCentre(h, people[0]!);
     tapAt(h, you);
     await h.step(DT);
     root.destroy();

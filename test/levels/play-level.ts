@@ -6,6 +6,7 @@ import { bundle } from "../../src/engine/assets";
 import { type ComponentClass, type Component } from "../../src/engine/component";
 import { director } from "../../src/engine/director";
 import { bus } from "../../src/engine/emitter";
+import type { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { instantiate, type Prefab } from "../../src/engine/prefab";
 import type { Harness } from "../../src/engine/testing";
@@ -53,6 +54,18 @@ export async function frameBefore(h: Harness, t: number, dt: number): Promise<vo
 export function tapAt(h: Harness, node: Node): void {
   h.touch.down(node);
   h.touch.up(0, node);
+}
+
+/**
+ * A tap that starts and ends a quarter of the node's size up and right of its centre, with no frame after it.
+ * Answers the world point touched, to tell a mark popped at the finger from one popped on the node.
+ */
+export function tapOffCentre(h: Harness, node: Node, id = 0): Vec2 {
+  const r = node.ownRect();
+  const at = { node, local: { x: r.x + r.width * 0.75, y: r.y + r.height * 0.75 } };
+  h.touch.down(at, id);
+  h.touch.up(id, at);
+  return node.toWorld(at.local);
 }
 
 export interface PlayedLevel<T extends Component> {

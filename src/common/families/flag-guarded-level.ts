@@ -29,6 +29,8 @@ export class FlagGuardedLevel extends Component {
   /** The error clip "mirku_qen_error": each play is one failure for the shell. */
   errorAudio: AudioClip | null = null;
   rightAudio: AudioClip | null = null;
+  /** The circle of the red-circle success, placed over the answer, hidden until then. */
+  redCircleNode: Node | null = null;
 
   /** Holds until the level is solved: clearing it announces the level solved ("game_solved"). */
   get only1(): boolean {
@@ -139,10 +141,10 @@ export class FlagGuardedLevel extends Component {
     this.playWrongAction(this.node, event.point ?? event.target.worldPos);
   }
 
-  /** The circle of the red-circle success, placed over the answer, hidden until then. */
-  redCircleNode: Node | null = null;
-
-  /** The red-circle success: the click, the circle over the answer, and a second later the success mark. */
+  /**
+   * The red-circle success: the click, the circle over the answer, and a second later the success mark. The
+   * click always plays: every level that rings its answer wants it.
+   */
   showRedCircle(): void {
     this.playBtnSound();
     showRedCircleSuccess(this.redCircleNode, this.rightNode, this.node, this.rightAudio, { hold: this.successHold });

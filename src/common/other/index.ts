@@ -9,6 +9,7 @@ export { takePhysicsWorld } from "./physics-world";
 export { mirku_qen_TouchDragger } from "./touch-dragger";
 export { mirku_qen_TouchDragger_wqv, SPRING_BACK_TIME } from "./touch-dragger-wqv";
 export {
+  BAR_FREE_BAND,
   FINGER_WIDTH,
   homeIfOutOfReach,
   keepInReach,
@@ -16,6 +17,8 @@ export {
   OUT_OF_REACH_HOME_TIME,
   shownSize,
   TouchWatcher,
+  visibleArea,
   withinReach,
+  type ScreenArea,
 } from "./touch-helpers";
 export { TouchSound } from "./touch-sound";

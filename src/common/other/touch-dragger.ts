@@ -1,13 +1,16 @@
 // Lets the player drag its node: the node follows one finger's steps from touch start to touch end, and
-// glides back to where it stood at load when it is let go out of a finger's reach. Levels never start or
-// judge these drags; they poll `getMoveState()` to act on a node that has been let go, and `stopMove()`
-// takes the node's draggability away for good.
+// glides back to where it stood at load when it is let go out of a finger's reach (on the visible screen, or
+// with `clearOfBars` in the band the shell's bars leave). Levels never start or judge these drags; they poll
+// `getMoveState()` to act on a node that has been let go, and `stopMove()` takes the node's draggability
+// away for good.
 import { Component, registerComponent } from "../../engine/component";
 import type { TouchEvent } from "../../engine/input";
 import type { Vec2 } from "../../engine/math";
-import { homeIfOutOfReach, moveByTouch } from "./touch-helpers";
+import { BAR_FREE_BAND, homeIfOutOfReach, moveByTouch, visibleArea } from "./touch-helpers";
 
 export class mirku_qen_TouchDragger extends Component {
+  /** A finger must find the node between the shell's bars, not under them (a level that judges drops there). */
+  clearOfBars = false;
   /** The finger being followed, or null between drags. */
   private touchId: number | null = null;
   private stopped = false;
@@ -54,7 +57,7 @@ export class mirku_qen_TouchDragger extends Component {
   private onEnd(e: TouchEvent): void {
     if (e.id !== this.touchId) return;
     this.touchId = null;
-    homeIfOutOfReach(this.node, this.home);
+    homeIfOutOfReach(this.node, this.home, visibleArea(this.clearOfBars ? BAR_FREE_BAND : Infinity));
   }
 }
 

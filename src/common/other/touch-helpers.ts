@@ -35,33 +35,55 @@ export function otherFingerOn(e: TouchEvent, area: Node): boolean {
   return e.touches.some((t) => t !== e.touch && input.receiversOf(t.id).some(inside));
 }
 
+/** A rectangle round the screen centre, in world units (y up). */
+export interface ScreenArea {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
 /**
- * Whether a finger can still take the node: on each axis, the part of its box on the visible screen (as
- * big as the screen is now) is at least a finger's width, or the whole box where it is narrower.
+ * Half the height of the band round the screen centre that the level screen's top bar and bottom buttons
+ * leave free on every screen (they lie beyond it): what shows of a level past it may be under a shell button.
  */
-export function withinReach(node: Node): boolean {
+export const BAR_FREE_BAND = 520;
+
+/** The visible screen as big as it is now; with `halfHeight`, only its band y ∈ [−halfHeight, halfHeight]. */
+export function visibleArea(halfHeight = Infinity): ScreenArea {
+  const { width, height } = view.visibleSize;
+  const half = Math.min(height / 2, halfHeight);
+  return { left: -width / 2, right: width / 2, bottom: -half, top: half };
+}
+
+/**
+ * Whether a finger can still take the node: on each axis, the part of its box in the area (the visible
+ * screen as big as it is now, unless told) is at least a finger's width, or the whole box where it is
+ * narrower.
+ */
+export function withinReach(node: Node, area: ScreenArea = visibleArea()): boolean {
   const b = node.worldBox();
-  const shown = shownSize(node);
+  const shown = shownSize(node, area);
   return shown.width >= Math.min(FINGER_WIDTH, b.width) && shown.height >= Math.min(FINGER_WIDTH, b.height);
 }
 
-/** The part of the node's box on the visible screen (as big as the screen is now): how wide and high it shows. */
-export function shownSize(node: Node): { width: number; height: number } {
+/** The part of the node's box in the area (the visible screen as big as it is now, unless told): how wide and high it shows. */
+export function shownSize(node: Node, area: ScreenArea = visibleArea()): { width: number; height: number } {
   const b = node.worldBox();
-  const { width, height } = view.visibleSize;
   return {
-    width: Math.max(0, Math.min(b.x + b.width, width / 2) - Math.max(b.x, -width / 2)),
-    height: Math.max(0, Math.min(b.y + b.height, height / 2) - Math.max(b.y, -height / 2)),
+    width: Math.max(0, Math.min(b.x + b.width, area.right) - Math.max(b.x, area.left)),
+    height: Math.max(0, Math.min(b.y + b.height, area.top) - Math.max(b.y, area.bottom)),
   };
 }
 
 /**
- * After a drop: a node that no finger can take any more glides back to `home` (a place in its parent's
- * space). A touch on the node stops the glide, so that a finger catching it on its way takes it from where
- * it is. Answers the glide, or null when the node is within reach and stays.
+ * After a drop: a node that no finger can take any more (in the area, the visible screen unless told) glides
+ * back to `home` (a place in its parent's space). A touch on the node stops the glide, so that a finger
+ * catching it on its way takes it from where it is. Answers the glide, or null when the node is within reach
+ * and stays.
  */
-export function homeIfOutOfReach(node: Node, home: Vec2): Tween | null {
-  if (withinReach(node)) return null;
+export function homeIfOutOfReach(node: Node, home: Vec2, area: ScreenArea = visibleArea()): Tween | null {
+  if (withinReach(node, area)) return null;
   const stopWatching = (): void => node.offAll(glide);
   const glide = tween(node).to(OUT_OF_REACH_HOME_TIME, { x: home.x, y: home.y }).call(stopWatching);
   glide.onCancel(stopWatching);

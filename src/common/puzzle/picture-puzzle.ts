@@ -113,7 +113,7 @@ export class PicturePuzzle extends Component {
     const from = this.dragFrom.get(piece);
     this.dragFrom.delete(piece);
     const group = this.groupOf(piece);
-    if (from && !this.isFinish && !group.some(withinReach)) {
+    if (from && !this.isFinish && !group.some((piece) => withinReach(piece))) {
       const dx = from.x - piece.x;
       const dy = from.y - piece.y;
       for (const p of group)

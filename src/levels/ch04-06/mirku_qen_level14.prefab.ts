@@ -1,7 +1,7 @@
 // The prefab of level 14: the title and four draggable shapes on paper, "btn1" to "btn4": a triangle, the
 // square (its picture fills its box to the edge, so that what stays in view of it is exactly its box's
 // part), a circle and a trapezoid, each with the drag aid; the success mark.
-import { circle, colors, line, poly } from "../../engine/art/style";
+import { colors, line, poly } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
@@ -15,15 +15,15 @@ import {
   titleData,
 } from "../../common/families";
 import "../../common/other";
-import { regularPolygon, shapePicture } from "./shape-pictures";
+import { CIRCLE_RECIPE, shapePicture, TRIANGLE_RECIPE } from "./shape-pictures";
 import "./mirku_qen_level14";
 
 const COMPONENT = "mirku_qen_level14";
 const SHAPE = { width: 210, height: 210 };
-export const SQUARE = { width: 240, height: 240 };
+const SQUARE = { width: 240, height: 240 };
 
 const pictures = levelPictures(14, {
-  triangle: { ...SHAPE, recipe: shapePicture((g) => poly(g, regularPolygon(3, 46)), colors.orange) },
+  triangle: { ...SHAPE, recipe: TRIANGLE_RECIPE },
   square: {
     ...SQUARE,
     recipe: (g, w, h) => {
@@ -34,10 +34,7 @@ const pictures = levelPictures(14, {
       line(g, "#2a6fb0", 6);
     },
   },
-  circle: {
-    ...SHAPE,
-    recipe: shapePicture((g) => circle(g, 50, 50, 42), colors.red),
-  },
+  circle: { ...SHAPE, recipe: CIRCLE_RECIPE },
   trapezoid: { ...SHAPE, recipe: shapePicture((g) => poly(g, [28, 24, 72, 24, 94, 78, 6, 78]), colors.green) },
 });
 
@@ -49,7 +46,8 @@ export const SHAPES = [
   { name: "btn4", picture: "trapezoid", x: 175, y: -190 },
 ] as const;
 
-const DRAGGER = { type: "mirku_qen_TouchDragger", fields: {} };
+/** The drag aid; a shape let go under the shell's bars glides home, where a finger can take it again. */
+const DRAGGER = { type: "mirku_qen_TouchDragger", fields: { clearOfBars: true } };
 
 export const level14Prefab: NodeData = levelRoot(COMPONENT, {
   components: [

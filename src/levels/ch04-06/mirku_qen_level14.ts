@@ -1,26 +1,30 @@
 // Level 14, "拼出一个长方形。": a triangle, a square, a circle and a trapezoid, each draggable. No shapes
 // put together make a rectangle; the square itself becomes one when part of it is pushed off the screen.
 //
-// The rule: each time a drag of the square ends (its finger lifts and no drag of it is under way), the
-// part of the square's box on the visible screen is measured. The level is solved when that part is cut by
-// an edge of the screen, can still be taken by a finger (at least a finger's width of it shows both ways,
-// so the drag aid does not send the square home), and is a rectangle and no square: its two sides differ by
-// at least MIN_SIDE_DIFFERENCE. Pushed over a corner so that a square shows again, it is not solved. The
-// other shapes never solve it, and nothing is a wrong move. Once solved, the square stays where it was left.
+// The rule: each time a drag of the square ends (its finger lifts and no drag of it is under way), what
+// shows of the square's box between the shell's top bar and bottom buttons (the band y ∈ ±BAR_FREE_BAND,
+// the visible screen's width) is measured. The level is solved when the box lies wholly between the bars
+// and is cut by the left or the right edge of the screen, so that a rectangle and no square shows: its
+// shown width is at least MIN_SIDE_DIFFERENCE short of its height, and at least a finger's width. A square
+// pushed past the top or the bottom, where the shell's buttons would cover it, never wins, and a shape let
+// go with less than a finger's width showing in the band glides home (the drag aid's `clearOfBars`), so
+// that a grab never lands on a shell button. The other shapes never solve it, and nothing is a wrong move.
+// Once solved, the square stays where it was left. The level's one hint is "game_tip3" after 60 s unsolved.
 import { registerComponent } from "../../engine/component";
 import type { Node } from "../../engine/node";
 import { FlagGuardedLevel } from "../../common/families";
-import { mirku_qen_TouchDragger, shownSize, withinReach } from "../../common/other";
+import { BAR_FREE_BAND, mirku_qen_TouchDragger, shownSize, visibleArea, withinReach } from "../../common/other";
 
 /** Units by which the sides of the square's part in view must differ for it to be a rectangle. */
 export const MIN_SIDE_DIFFERENCE = 30;
 
-/** Whether what shows of the node is a rectangle cut by the screen's edge and still within a finger's reach. */
-export function showsCutRectangle(node: Node): boolean {
-  const shown = shownSize(node);
+/** Whether what shows of the node between the bars is a rectangle cut by a side edge and within a finger's reach. */
+function showsCutRectangle(node: Node): boolean {
+  const band = visibleArea(BAR_FREE_BAND);
+  const shown = shownSize(node, band);
   const b = node.worldBox();
-  const cut = shown.width < b.width - 1e-6 || shown.height < b.height - 1e-6;
-  return cut && withinReach(node) && Math.abs(shown.width - shown.height) >= MIN_SIDE_DIFFERENCE;
+  const betweenBars = shown.height >= b.height - 1e-6;
+  return betweenBars && withinReach(node, band) && b.height - shown.width >= MIN_SIDE_DIFFERENCE;
 }
 
 export class mirku_qen_level14 extends FlagGuardedLevel {

@@ -7,11 +7,12 @@ import type { TouchEvent } from "../../engine/input";
 import type { Node } from "../../engine/node";
 import { stopTweens, tween } from "../../engine/tween";
 import { FlagGuardedLevel } from "../../common/families";
-import { keepInReach, moveByTouch } from "../../common/other";
+import { moveByTouch } from "../../common/other";
 
 /**
  * Where the printer may go: a move that finds it past a bound puts it back instead of following the
- * finger, onto the bound on y and `PULL_BACK` inside it on x.
+ * finger, onto the bound on y and `PULL_BACK` inside it on x. One quick move may carry it past; the
+ * dragging finger's lift puts it back inside, so it never stays hidden behind the sofa or off the screen.
  */
 export const PRINTER_BOUNDS = { left: -133, right: 85, bottom: -230, top: 132 } as const;
 export const PULL_BACK = 10;
@@ -52,8 +53,6 @@ export class mirku_qen_level178 extends FlagGuardedLevel {
     printer.on("touch-move", this.onPrinterMove, this);
     printer.on("touch-end", this.onPrinterEnd, this);
     printer.on("touch-cancel", this.onPrinterEnd, this);
-    // One move may carry the printer past a bound; a printer let go out of reach there glides home.
-    keepInReach(printer, () => this.canMove);
   }
 
   /** The wire, on every press: plugged in, the lamp green, the printer slides to the middle and rests. */
@@ -105,20 +104,29 @@ export class mirku_qen_level178 extends FlagGuardedLevel {
   private onPrinterMove(e: TouchEvent): void {
     const printer = this.dragNode;
     if (!printer || !this.canMove || e.id !== this.dragTouch) return;
-    const b = PRINTER_BOUNDS;
-    if (printer.y < b.bottom) printer.y = b.bottom;
-    else if (printer.y > b.top) printer.y = b.top;
-    else if (printer.x < b.left) printer.x = b.left + PULL_BACK;
-    else if (printer.x > b.right) printer.x = b.right - PULL_BACK;
-    else {
-      moveByTouch(printer, e);
-      e.stopBubbling();
-    }
+    if (pullBack(printer)) return;
+    moveByTouch(printer, e);
+    e.stopBubbling();
   }
 
+  /** The dragging finger lifts: the printer is pulled back inside as further moves would, even mid-slide. */
   private onPrinterEnd(e: TouchEvent): void {
-    if (e.id === this.dragTouch) this.dragTouch = null;
+    if (e.id !== this.dragTouch) return;
+    this.dragTouch = null;
+    const printer = this.dragNode;
+    if (printer) while (pullBack(printer));
   }
+}
+
+/** One pull-back of a printer found past a bound (the first bound it is past, in a fixed order): whether it pulled. */
+function pullBack(printer: Node): boolean {
+  const b = PRINTER_BOUNDS;
+  if (printer.y < b.bottom) printer.y = b.bottom;
+  else if (printer.y > b.top) printer.y = b.top;
+  else if (printer.x < b.left) printer.x = b.left + PULL_BACK;
+  else if (printer.x > b.right) printer.x = b.right - PULL_BACK;
+  else return false;
+  return true;
 }
 
 function setShown(node: Node | null, shown: boolean): void {

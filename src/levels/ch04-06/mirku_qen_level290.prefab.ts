@@ -16,7 +16,8 @@ import {
   wrongMark,
 } from "../../common/families";
 import "../../common/other";
-import { titleLine, wordRing } from "./title-words";
+import { titleLine } from "./title-words";
+import { redRingPicture } from "./standalone-parts";
 import "./mirku_qen_level290";
 
 const COMPONENT = "mirku_qen_level290";
@@ -24,7 +25,7 @@ const RING = { width: 96, height: 92 };
 const PERSON = { width: 200, height: 300 };
 const TAP = { type: "fw_ruv_TapEffecter", fields: { radio: 90 } };
 
-const pictures = levelPictures(290, { ring: { ...RING, recipe: wordRing(RING.width, RING.height) } });
+const pictures = levelPictures(290, { ring: redRingPicture(RING.width, RING.height) });
 
 /** The three people, wrong targets, from left to right. */
 export const PEOPLE = [

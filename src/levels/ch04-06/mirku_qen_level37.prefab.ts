@@ -27,7 +27,8 @@ import {
   sceneBackdropNode,
   wrongMark,
 } from "../../common/families";
-import { ringNode, titleLine, wordRing } from "./title-words";
+import { ringNode, titleLine } from "./title-words";
+import { redRingPicture } from "./standalone-parts";
 import "./mirku_qen_level37";
 
 const COMPONENT = "mirku_qen_level37";
@@ -116,7 +117,7 @@ const pictures = levelPictures(37, {
     keyof typeof THINGS,
     LevelPicture
   >),
-  ring: { ...RING, recipe: wordRing(RING.width, RING.height) },
+  ring: redRingPicture(RING.width, RING.height),
 });
 
 const place = (i: number) => ({ x: -235 + (i % 3) * 235, y: i < 3 ? -215 : -410 });

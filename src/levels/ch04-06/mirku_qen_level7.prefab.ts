@@ -1,6 +1,6 @@
 // The prefab of level 7: the title and four shape buttons on paper, keys 1 to 3 the triangle, the square
 // and the hexagon, key 4 the circle; the success mark in the middle and the wrong mark's template.
-import { boxed, circle, colors, paint, poly, rrect, shine } from "../../engine/art/style";
+import { colors, poly, rrect } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
@@ -14,24 +14,17 @@ import {
   titleData,
   wrongMark,
 } from "../../common/families";
-import { regularPolygon, shapePicture } from "./shape-pictures";
+import { CIRCLE_RECIPE, regularPolygon, shapePicture, TRIANGLE_RECIPE } from "./shape-pictures";
 import "./mirku_qen_level7";
 
 const COMPONENT = "mirku_qen_level7";
 const SHAPE = { width: 240, height: 240 };
 
 const pictures = levelPictures(7, {
-  triangle: { ...SHAPE, recipe: shapePicture((g) => poly(g, regularPolygon(3, 46)), colors.orange) },
+  triangle: { ...SHAPE, recipe: TRIANGLE_RECIPE },
   square: { ...SHAPE, recipe: shapePicture((g) => rrect(g, 14, 14, 72, 72, 3), colors.blue) },
   hexagon: { ...SHAPE, recipe: shapePicture((g) => poly(g, regularPolygon(6, 42)), colors.green) },
-  circle: {
-    ...SHAPE,
-    recipe: boxed(100, 100, (g) => {
-      circle(g, 50, 50, 40);
-      paint(g, colors.red, 10, 90);
-      shine(g, 36, 34, 10, 6);
-    }),
-  },
+  circle: { ...SHAPE, recipe: CIRCLE_RECIPE },
 });
 
 /** The shapes in key order, two rows of two. */

@@ -13,7 +13,8 @@ import {
   sceneBackdropNode,
   wrongMark,
 } from "../../common/families";
-import { ringNode, titleLine, wordRing } from "./title-words";
+import { ringNode, titleLine } from "./title-words";
+import { redRingPicture } from "./standalone-parts";
 import "./mirku_qen_level88";
 
 const COMPONENT = "mirku_qen_level88";
@@ -45,8 +46,8 @@ function globe(g: G): void {
   paint(g, LAND, 44, 52, { line: 1.6 });
   poly(g, [44, 54, 56, 56, 62, 62, 58, 74, 52, 84, 48, 90, 46, 78, 44, 66, 40, 60]);
   paint(g, LAND, 54, 90, { line: 1.6 });
-  poly(g, [56, 10, 66, 8, 68, 16, 60, 20]);
-  paint(g, "#eef6ff", 8, 20, { line: 1.6 });
+  poly(g, [58, 18, 64, 15, 69, 17, 69, 23, 63, 27, 58, 24]);
+  paint(g, LAND, 15, 27, { line: 1.6 });
   // Lines of latitude and longitude.
   g.strokeStyle = "rgba(255,255,255,0.35)";
   g.lineWidth = 0.8;
@@ -67,7 +68,7 @@ function globe(g: G): void {
 
 const pictures = levelPictures(88, {
   globe: { ...GLOBE, recipe: boxed(100, 122, globe) },
-  ring: { ...RING, recipe: wordRing(RING.width, RING.height) },
+  ring: redRingPicture(RING.width, RING.height),
 });
 
 export const level88Prefab: NodeData = levelRoot(COMPONENT, {

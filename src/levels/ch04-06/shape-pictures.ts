@@ -1,6 +1,6 @@
 // Flat geometric shapes for the shape levels, drawn in a nominal 100 × 100 box (y down) and scaled to
 // their frames.
-import { boxed, paint, type G } from "../../engine/art/style";
+import { boxed, circle, colors, paint, poly, type G } from "../../engine/art/style";
 import type { PictureRecipe } from "../../engine/render/picture";
 
 /** The corners of a regular polygon of n corners round (50, 52), one corner up, as x, y pairs. */
@@ -18,3 +18,8 @@ export function shapePicture(outline: (g: G) => void, color: string): PictureRec
     paint(g, color, 8, 92);
   });
 }
+
+/** The orange triangle, one corner up. */
+export const TRIANGLE_RECIPE = shapePicture((g) => poly(g, regularPolygon(3, 46)), colors.orange);
+/** The red circle. */
+export const CIRCLE_RECIPE = shapePicture((g) => circle(g, 50, 50, 42), colors.red);

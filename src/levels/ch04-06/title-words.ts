@@ -1,9 +1,8 @@
 // Title lines whose words are things of their own: the line is laid out piece by piece, left to right and
 // centred as a whole, so that one word can be a button or carry a mark over it. Every glyph of these titles
 // is a full-width one, as wide as the font size.
-import { colors, line, oval } from "../../engine/art/style";
+import { colors } from "../../engine/art/style";
 import type { AssetRef, ComponentData, NodeData } from "../../engine/prefab";
-import type { PictureRecipe } from "../../engine/render/picture";
 // Registers "Label" and "Sprite" for the prefab data below.
 import "../../engine/render/label";
 import "../../engine/render/sprite";
@@ -38,16 +37,6 @@ export function titleLine(pieces: readonly TitlePiece[], fontSize = 56, y = 450)
     };
   });
   return { name: "title", y, width: total, height: Math.round(fontSize * 1.4), children };
-}
-
-const RING_RED = "#e53935";
-
-/** A red ring drawn round a word, w × h. */
-export function wordRing(w: number, h: number): PictureRecipe {
-  return (g) => {
-    oval(g, w / 2, h / 2, w / 2 - 5, h / 2 - 5, -0.06);
-    line(g, RING_RED, 7);
-  };
 }
 
 /** The hidden ring node "redCircle", to be a child of the word it rings (it fades in from opacity 0). */
