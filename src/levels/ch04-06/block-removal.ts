@@ -1,7 +1,8 @@
 // The prefabs of the block-removal levels (-2679, -2680, -2682): a stone column rises out of a lake between
 // two rocks; the pig's head rests on wooden blocks above it. The column's top is the body "ground", the lake's
 // surface the body "deadLine". Each block is a button that calls `clickItem` and a dynamic body; a layout
-// gives the blocks by name, so that tests can name the orders in which they are broken.
+// gives the blocks by name, so that tests can name the orders in which they are broken, and may fix stone
+// knobs (static, no button) on the column or the rocks.
 import { artRef } from "../../engine/art/bundle";
 import { circle, colors, eyes, cheeks, LINE, oval, paint, rrect, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
