@@ -26,12 +26,13 @@ describe("block-removal level", () => {
       await g.openLevel(-2680, `${ROOT}/blocks/plank`);
       await g.hook("setRepaintCheck", true);
       await g.tap(`${ROOT}/blocks/ramp`);
-      await g.page.waitForTimeout(800);
       await g.tap(`${ROOT}/blocks/plank`);
-      await g.page.waitForFunction((path) => globalThis.__game?.nodeCenter(path) == null, `${ROOT}/blocks/plank`, {
-        timeout: 5000,
-      });
-      await g.page.waitForTimeout(2500);
+      // Landed: a second of ground contact shows 3 on the plate.
+      await g.page.waitForFunction(
+        (path) => globalThis.__game?.componentField(path, "Label", "text") === "3",
+        `${ROOT}/countdown/label`,
+        { timeout: 10_000 },
+      );
       await g.screenshot("block-removal-2680-landed");
       await g.waitForLog("bus:game_success2", 20_000);
       expect(await g.hook("repaintMismatches")).toBe(0);

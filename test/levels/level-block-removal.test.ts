@@ -9,6 +9,7 @@ import { physics, RigidBody } from "../../src/engine/physics";
 import type { Node } from "../../src/engine/node";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import { CONTACT_SECONDS, GUIDE_AT, mirku_qen_level_2679, state } from "../../src/levels/ch04-06/mirku_qen_level-2679";
+import { GROUND_TOP, HEAD_RADIUS } from "../../src/levels/ch04-06/block-removal";
 import { level2679, SOLUTION as SOLUTION_2679 } from "../../src/levels/ch04-06/mirku_qen_level-2679.prefab";
 import { level2680, SOLUTION as SOLUTION_2680 } from "../../src/levels/ch04-06/mirku_qen_level-2680.prefab";
 import { level2682, SOLUTION as SOLUTION_2682 } from "../../src/levels/ch04-06/mirku_qen_level-2682.prefab";
@@ -17,8 +18,11 @@ import { FRAME_RATES } from "./draw-stroke";
 import { playLevel } from "./play-level";
 
 const BREAK_CLIP = "block_break";
-/** Seconds between two breaks of a played order: what was loosened has settled. */
-const SETTLE = 1.5;
+/** Seconds between two breaks of a played order: quick taps, and taps that let what was loosened settle. */
+const TEMPOS = [
+  { tempo: "quick", gap: 0.3 },
+  { tempo: "settled", gap: 1.5 },
+];
 
 let h: Harness;
 beforeEach(() => {
@@ -28,7 +32,7 @@ beforeEach(() => {
 interface Case {
   gid: number;
   solution: string[];
-  /** Orders a player tries first, each of which tips the head into the lake. */
+  /** Orders a player tries first, each of which tips the head into the lake, at either tempo. */
   losing: string[][];
 }
 
@@ -57,17 +61,31 @@ async function play(gid: number) {
     return b;
   };
   const label = () => level.countdown!.text;
+  const breaks = () => h.sound.log.filter((e) => e.clip === BREAK_CLIP).length;
   return {
     ...played,
     block,
     label,
-    breaks: () => h.sound.log.filter((e) => e.clip === BREAK_CLIP).length,
-    /** Taps the named blocks one after another, letting what they held settle after each. */
-    breakInOrder: async (names: readonly string[], dt: number) => {
+    breaks,
+    /** Taps the named blocks one after another, `gap` seconds apart, and runs `gap` after the last. */
+    breakInOrder: async (names: readonly string[], gap: number, dt: number) => {
       for (const name of names) {
         await h.touch.tap(block(name));
-        await h.run(SETTLE, dt);
+        await h.run(gap, dt);
       }
+    },
+    /** Taps every block still there, then runs `seconds`: none of them breaks any more. */
+    expectNoMoreBreaks: async (seconds: number, dt: number) => {
+      const left = root.child("blocks")!.children.filter((b) => b.name !== "breakEffect");
+      const before = breaks();
+      for (const b of left) await h.touch.tap(b);
+      await h.run(seconds, dt);
+      expect([left.every((b) => b.alive), breaks()]).toEqual([true, before]);
+    },
+    /** Puts the head back at rest on the column's middle. */
+    headBackOnColumn: () => {
+      level.pigHead!.setPos(0, GROUND_TOP + HEAD_RADIUS + 2);
+      level.pigHead!.getComponent(RigidBody)!.velocity = { x: 0, y: 0 };
     },
     /** Steps frames of dt until the state leaves waitTouch or `limit` seconds have passed. */
     untilDecided: async (dt: number, limit = 10) => {
@@ -86,45 +104,56 @@ describe.each(FRAME_RATES)("at %i fps", (fps) => {
   const dt = 1 / fps;
 
   describe.each(CASES)("level $gid", ({ gid, solution, losing }) => {
-    it("walkthrough: the intended order wins once, with no failure; leaving leaves no body", async () => {
-      const p = await play(gid);
-      await p.breakInOrder(solution, dt);
-      await p.untilDecided(dt);
-      expect(p.level._state).toBe(state.win);
-      expect(p.label()).toBe("0");
-      // Won for good: the blocks left no longer break.
-      const left = p.root.child("blocks")!.children.filter((b) => b.name !== "breakEffect");
-      const before = p.breaks();
-      for (const b of left) await h.touch.tap(b);
-      await h.run(4, dt);
-      expect([left.every((b) => b.alive), p.breaks()]).toEqual([true, before]);
-      expect(count(p.events, LevelEvent.SUCCESS2)).toBe(1);
-      expect(p.failures()).toBe(0);
-      p.root.destroy();
-      await h.step(dt);
-      expectWorldBack();
-    });
-
-    it.each(losing.map((order) => ({ order, name: order.join(", ") })))(
-      "breaking $name tips the head into the lake: one failure, and no win after it",
-      async ({ order }) => {
+    describe.each(TEMPOS)("with $tempo taps", ({ gap }) => {
+      it("walkthrough: the intended order wins once, with no failure; leaving leaves no body", async () => {
         const p = await play(gid);
-        await p.breakInOrder(order, dt);
+        await p.breakInOrder(solution, gap, dt);
         await p.untilDecided(dt);
-        expect(p.level._state).toBe(state.fail);
-        // Lost for good: the remaining blocks no longer break.
-        const left = p.root.child("blocks")!.children.filter((b) => b.name !== "breakEffect");
-        const before = p.breaks();
-        for (const b of left) await h.touch.tap(b);
-        await h.run(6, dt);
-        expect(left.every((b) => b.alive)).toBe(true);
-        expect(p.breaks()).toBe(before);
-        expect(p.failures()).toBe(1);
-        expect(count(p.events, LevelEvent.SUCCESS1) + count(p.events, LevelEvent.SUCCESS2)).toBe(0);
-        // The lost level keeps its wrong mark shown.
-        expect(p.level.gameBase!.wrongNode!.active).toBe(true);
-      },
-    );
+        expect(p.level._state).toBe(state.win);
+        expect(p.label()).toBe("0");
+        // Won for good: the blocks left no longer break.
+        await p.expectNoMoreBreaks(4, dt);
+        expect(count(p.events, LevelEvent.SUCCESS2)).toBe(1);
+        expect(p.failures()).toBe(0);
+        p.root.destroy();
+        await h.step(dt);
+        expectWorldBack();
+      });
+
+      it.each(losing.map((order) => ({ order, name: order.join(", ") })))(
+        "breaking $name tips the head into the lake: one failure, and no win after it",
+        async ({ order }) => {
+          const p = await play(gid);
+          await p.breakInOrder(order, gap, dt);
+          await p.untilDecided(dt);
+          expect(p.level._state).toBe(state.fail);
+          // Lost for good: the remaining blocks no longer break.
+          await p.expectNoMoreBreaks(6, dt);
+          expect(p.failures()).toBe(1);
+          expect(count(p.events, LevelEvent.SUCCESS1) + count(p.events, LevelEvent.SUCCESS2)).toBe(0);
+          // The lost level keeps its wrong mark shown.
+          expect(p.level.gameBase!.wrongNode!.active).toBe(true);
+        },
+      );
+    });
+  });
+});
+
+// A wrong tap is mended by the right one while the head is still in the air; once it has settled it is not.
+describe.each([
+  { gid: level2679.layout.gid, order: ["pillarL", "plank"] },
+  { gid: level2680.layout.gid, order: ["plank", "ramp"] },
+  { gid: level2682.layout.gid, order: ["ramp", "shelf", "plank"] },
+])("level $gid, breaking $order", ({ gid, order }) => {
+  it.each([
+    { tempo: "quick", gap: 0.3, outcome: state.win, ends: "wins" },
+    { tempo: "settled", gap: 1.5, outcome: state.fail, ends: "loses" },
+  ])("with $tempo taps $ends", async ({ gap, outcome }) => {
+    const dt = 1 / 60;
+    const p = await play(gid);
+    await p.breakInOrder(order, gap, dt);
+    await p.untilDecided(dt);
+    expect(p.level._state).toBe(outcome);
   });
 });
 
@@ -201,10 +230,12 @@ describe("the count of ground contact (-2679)", () => {
     expect(p.level._state).toBe(state.fail);
     const stoppedAt = p.level._touchFloorTime;
     expect(stoppedAt).toBeLessThan(3);
+    // Back on the column after the loss, the head counts no more and wins nothing.
+    p.headBackOnColumn();
     await h.run(6, dt);
-    expect([p.level._touchFloorTime, p.label()]).toEqual([stoppedAt, "2"]);
+    expect([p.level._touchFloorTime, p.label(), p.level._touchFloor]).toEqual([stoppedAt, "2", false]);
     expect(p.failures()).toBe(1);
-    expect(count(p.events, LevelEvent.SUCCESS1)).toBe(0);
+    expect(count(p.events, LevelEvent.SUCCESS1) + count(p.events, LevelEvent.SUCCESS2)).toBe(0);
   });
 });
 
@@ -260,7 +291,7 @@ describe("taps and fingers", () => {
     await h.step(dt);
     expect([left.alive, right.alive, p.breaks()]).toEqual([false, false, 3]);
     // Both pillars at once: the plank drops level onto the rocks, with the head still on it.
-    await h.run(SETTLE, dt);
+    await h.run(1.5, dt);
     expect(p.level._state).toBe(state.waitTouch);
     await h.touch.tap(p.block("plank"));
     await p.untilDecided(dt);

@@ -5,6 +5,7 @@ import { colors } from "../../engine/art/style";
 import type { ComponentData, NodeData } from "../../engine/prefab";
 import { baseComponent, baseMarks, baseRef } from "../families/base-prefab-parts";
 import { levelRoot } from "../families/picture-parts";
+import { bodyComponents, boxCollider, circleCollider, type BodyOptions as BodyParts } from "../other/body-parts";
 // Registers the components that the data below names.
 import "../../engine/physics";
 import "../../engine/render/graphics";
@@ -142,46 +143,8 @@ export function drawLineRoot(level: DrawLineLevel): NodeData {
   });
 }
 
-export interface BodyOptions {
-  kind?: "static" | "dynamic" | "kinematic";
-  tag?: number;
-  friction?: number;
-  restitution?: number;
-  density?: number;
-  sensor?: boolean;
-  lockAngle?: boolean;
-  reportContacts?: boolean;
-  /** Components put on the node before its body (a contact reporter, say). */
-  more?: ComponentData[];
-  /** Further colliders of the same body. */
-  colliders?: ComponentData[];
+export interface BodyOptions extends BodyParts {
   children?: NodeData[];
-}
-
-function bodyComponents(collider: ComponentData, o: BodyOptions): ComponentData[] {
-  return [
-    ...(o.more ?? []),
-    {
-      type: "RigidBody",
-      fields: {
-        kind: o.kind ?? "static",
-        ...(o.lockAngle ? { lockAngle: true } : {}),
-        ...(o.reportContacts ? { reportContacts: true } : {}),
-      },
-    },
-    collider,
-    ...(o.colliders ?? []),
-  ];
-}
-
-function colliderFields(o: BodyOptions): Record<string, unknown> {
-  return {
-    ...(o.tag !== undefined ? { tag: o.tag } : {}),
-    ...(o.friction !== undefined ? { friction: o.friction } : {}),
-    ...(o.restitution !== undefined ? { restitution: o.restitution } : {}),
-    ...(o.density !== undefined ? { density: o.density } : {}),
-    ...(o.sensor ? { sensor: true } : {}),
-  };
 }
 
 /** A node with a box body of width × height at x, y. */
@@ -199,7 +162,7 @@ export function boxBody(
     y,
     width,
     height,
-    components: bodyComponents({ type: "BoxCollider", fields: { width, height, ...colliderFields(o) } }, o),
+    components: bodyComponents(boxCollider(width, height, o), o),
     children: o.children ?? [],
   };
 }
@@ -212,7 +175,7 @@ export function ballBody(name: string, x: number, y: number, radius: number, o: 
     y,
     width: radius * 2,
     height: radius * 2,
-    components: bodyComponents({ type: "CircleCollider", fields: { radius, ...colliderFields(o) } }, o),
+    components: bodyComponents(circleCollider(radius, o), o),
     children: o.children ?? [],
   };
 }

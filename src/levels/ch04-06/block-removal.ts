@@ -1,11 +1,12 @@
 // The prefabs of the block-removal levels (-2679, -2680, -2682): a stone column rises out of a lake between
 // two rocks; the pig's head rests on wooden blocks above it. The column's top is the body "ground", the lake's
 // surface the body "deadLine". Each block is a button that calls `clickItem` and a dynamic body; a layout
-// gives the blocks by name, so that tests can name the orders in which they are broken.
+// gives the blocks by name, so that tests can name the orders in which they are broken, and may fix stone
+// knobs (static, no button) on the column or the rocks.
 import { artRef } from "../../engine/art/bundle";
 import { circle, colors, eyes, cheeks, LINE, oval, paint, rrect, shade, type G } from "../../engine/art/style";
 import type { Bundle } from "../../engine/assets";
-import type { ComponentData, NodeData } from "../../engine/prefab";
+import type { NodeData } from "../../engine/prefab";
 import {
   baseComponent,
   baseMarks,
@@ -26,6 +27,7 @@ import {
   titleData,
   type LevelPicture,
 } from "../../common/families";
+import { bodyComponents, boxCollider, circleCollider } from "../../common/other/body-parts";
 import { definePrefab, levelPath } from "../level-module";
 import { GROUND, DEAD_LINE, GUIDE_AT } from "./mirku_qen_level-2679";
 // Registers the components that the data below names.
@@ -42,16 +44,17 @@ export const ROCK_INNER = 250;
 export const ROCK_OUTER = 360;
 export const ROCK_TOP = -100;
 export const HEAD_RADIUS = 48;
-export const TITLE = "敲掉木块，让猪头稳稳落地！";
+const TITLE = "敲掉木块，让猪头稳稳落地！";
 
-const WOOD_FRICTION = 0.6;
+/** The friction of wood, stone and the head alike. */
+const WOOD = { friction: 0.6 };
 const BREAK_CLIP = "block_break";
 const HEAD_SIZE = 120;
 /** Far wider than any screen: a head thrown off sideways still ends in the lake. */
 const DEAD_LINE_WIDTH = 6000;
 
-/** A wooden block: its centre, size and angle (degrees, counter-clockwise). */
-export interface BlockDef {
+/** A block's place: its centre, size and angle (degrees, counter-clockwise). */
+export interface Slab {
   x: number;
   y: number;
   width: number;
@@ -61,8 +64,10 @@ export interface BlockDef {
 
 export interface BlockLayout {
   gid: number;
-  /** The blocks by name, drawn in this order. */
-  blocks: Record<string, BlockDef>;
+  /** The wooden blocks by name, drawn in this order. */
+  blocks: Record<string, Slab>;
+  /** Stone knobs by name, fixed on the column or the rocks: no button, no breaking. */
+  stones?: Record<string, Slab>;
   /** Where the head's centre starts. */
   head: { x: number; y: number };
   guideHand?: boolean;
@@ -77,7 +82,7 @@ export function leaningPlank(
   over: { x: number; y: number },
   thickness: number,
   beyond = 20,
-): BlockDef {
+): Slab {
   const dx = over.x - foot.x;
   const dy = over.y - foot.y;
   const reach = Math.hypot(dx, dy);
@@ -93,7 +98,7 @@ export function leaningPlank(
 }
 
 /** A block standing on height `bottom` at x. */
-export function standing(x: number, bottom: number, width: number, height: number): BlockDef {
+export function standing(x: number, bottom: number, width: number, height: number): Slab {
   return { x, y: bottom + height / 2, width, height };
 }
 
@@ -270,21 +275,12 @@ const plate: LevelPicture = {
   },
 };
 
-const sizeKey = (b: BlockDef): string => `wood${Math.round(b.width)}x${Math.round(b.height)}`;
-
-function body(kind: "static" | "dynamic", collider: ComponentData): ComponentData[] {
-  return [{ type: "RigidBody", fields: { kind } }, collider];
-}
-
-const box = (width: number, height: number, more: Record<string, unknown> = {}): ComponentData => ({
-  type: "BoxCollider",
-  fields: { width, height, friction: WOOD_FRICTION, ...more },
-});
+const sizeKey = (b: Slab): string => `wood${Math.round(b.width)}x${Math.round(b.height)}`;
+const stoneKey = (b: Slab): string => `stone${Math.round(b.width)}x${Math.round(b.height)}`;
 
 /** The level's prefab data and its register(), from a layout. */
 export function blockRemovalLevel(layout: BlockLayout): {
   layout: BlockLayout;
-  prefab: NodeData;
   register(levels: Bundle): void;
 } {
   const groundHeight = GROUND_TOP - LAKE_BOTTOM;
@@ -299,6 +295,7 @@ export function blockRemovalLevel(layout: BlockLayout): {
     lakeFront,
   };
   for (const b of Object.values(layout.blocks)) pictures[sizeKey(b)] ??= woodPicture(b.width, b.height);
+  for (const b of Object.values(layout.stones ?? {})) pictures[stoneKey(b)] ??= stonePicture(b.width, b.height);
   const art = levelPictures(layout.gid, pictures);
   const rock = (side: -1 | 1): NodeData => {
     const w = ROCK_OUTER - ROCK_INNER;
@@ -307,14 +304,18 @@ export function blockRemovalLevel(layout: BlockLayout): {
       "rock",
       side * (ROCK_INNER + w / 2),
       ROCK_TOP - rockHeight / 2,
-      body("static", box(w, rockHeight)),
+      bodyComponents(boxCollider(w, rockHeight, WOOD)),
     );
   };
   const blocks: NodeData[] = Object.entries(layout.blocks).map(([name, b]) => ({
     ...art.node(name, sizeKey(b), b.x, b.y, [
-      ...body("dynamic", box(b.width, b.height)),
+      ...bodyComponents(boxCollider(b.width, b.height, WOOD), { kind: "dynamic" }),
       buttonData("mirku_qen_level-2679", "clickItem"),
     ]),
+    angle: b.angle ?? 0,
+  }));
+  const stones: NodeData[] = Object.entries(layout.stones ?? {}).map(([name, b]) => ({
+    ...art.node(name, stoneKey(b), b.x, b.y, bodyComponents(boxCollider(b.width, b.height, WOOD))),
     angle: b.angle ?? 0,
   }));
   const prefab = levelRoot(`mirku_qen_level${layout.gid}`, {
@@ -342,11 +343,18 @@ export function blockRemovalLevel(layout: BlockLayout): {
         width: DEAD_LINE_WIDTH,
         height: 120,
         // A sensor: what falls in sinks, so that nothing piles up into a raft the head could rest on.
-        components: body("static", box(DEAD_LINE_WIDTH, 120, { sensor: true })),
+        components: bodyComponents(boxCollider(DEAD_LINE_WIDTH, 120, { sensor: true })),
       },
       rock(-1),
       rock(1),
-      art.node(GROUND, "column", 0, GROUND_TOP - groundHeight / 2, body("static", box(2 * GROUND_HALF, groundHeight))),
+      art.node(
+        GROUND,
+        "column",
+        0,
+        GROUND_TOP - groundHeight / 2,
+        bodyComponents(boxCollider(2 * GROUND_HALF, groundHeight, WOOD)),
+      ),
+      ...stones,
       {
         ...art.node("countdown", "plate", 0, GROUND_TOP - 120),
         children: [
@@ -358,9 +366,13 @@ export function blockRemovalLevel(layout: BlockLayout): {
         ],
       },
       { name: "blocks", children: blocks },
-      art.node("pigHead", "pigAir", layout.head.x, layout.head.y, [
-        ...body("dynamic", { type: "CircleCollider", fields: { radius: HEAD_RADIUS, friction: WOOD_FRICTION } }),
-      ]),
+      art.node(
+        "pigHead",
+        "pigAir",
+        layout.head.x,
+        layout.head.y,
+        bodyComponents(circleCollider(HEAD_RADIUS, WOOD), { kind: "dynamic" }),
+      ),
       art.node("lakeFront", "lakeFront", 0, (WATER_Y + LAKE_BOTTOM) / 2),
       {
         name: "breakEffect",
@@ -388,7 +400,6 @@ export function blockRemovalLevel(layout: BlockLayout): {
   });
   return {
     layout,
-    prefab,
     register(levels: Bundle): void {
       defineBaseAssets(levels);
       defineLevelClip(levels, BREAK_CLIP, {

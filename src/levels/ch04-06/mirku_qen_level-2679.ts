@@ -37,7 +37,7 @@ export const GUIDE_AT = { x: 50, y: 28 } as const;
 export const GROUND = "ground";
 export const DEAD_LINE = "deadLine";
 /** The break effect's animation. */
-export const BREAK_ANIMATION = "animation";
+const BREAK_ANIMATION = "animation";
 
 export class mirku_qen_level_2679 extends Component {
   gameBase: mirku_level_base | null = null;
