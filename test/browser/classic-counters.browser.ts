@@ -53,14 +53,16 @@ describe("classic counting levels", () => {
         await g.waitForNode(`${level}/${p.ok}`);
         await g.hook("setRepaintCheck", true);
         for (const t of p.taps) await g.tap(`${level}/${t}`);
+        // From the OK tap on, the clock runs only as the test steps it, however slow the machine: one frame
+        // with the tap handled, then about 2.3 s in all, well before the result popup.
+        await g.manual();
         await g.tap(`${level}/${p.ok}`);
+        await g.step(1 / 60);
         await g.page.waitForFunction(
           ([path, comp]) => globalThis.__game?.componentField(path, comp, "only1") === false,
           [level, `mirku_qen_level${p.gid}`] as const,
         );
-        // From the win on, the clock runs only as the test steps it: about 2.3 s, well before the result popup.
-        await g.manual();
-        await g.step(1 / 60, 140);
+        await g.step(1 / 60, 139);
         const state = async (n: string) => (await g.hook("nodeState", `${level}/${n}`))?.active;
         for (const n of p.shown) expect(await state(n), n).toBe(true);
         for (const n of p.hidden) expect(await state(n), n).toBe(false);

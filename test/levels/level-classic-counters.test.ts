@@ -8,7 +8,7 @@ import { FlagCounterLevel, PAD } from "../../src/common/families";
 import { LevelEvent } from "../../src/common/level-base";
 import type { ComponentClass } from "../../src/engine/component";
 import { bus } from "../../src/engine/emitter";
-import type { Node } from "../../src/engine/node";
+import { Node } from "../../src/engine/node";
 import { Label } from "../../src/engine/render/label";
 import { createHarness, type Harness } from "../../src/engine/testing";
 import "../../src/levels/ch04-06/index";
@@ -267,6 +267,30 @@ describe("level 24: the keypad", () => {
     expect(lines.map((n) => n.opacity)).toEqual([255, 255, 255]);
     expect(successes().map(([t]) => t)).toEqual([okAt, round(okAt + 3.9)]);
   });
+
+  it.each([
+    { lines: 2, shown: [true, true], success2: 0.4 + LINE_FADES[1]! },
+    { lines: 4, shown: [true, true, true, false], success2: 3.9 },
+  ])(
+    "with $lines worked lines for three fades it says so; lines pair with fades, a line without one stays hidden",
+    async ({ lines, shown, success2 }) => {
+      const { level, root, press, successes } = await play(c);
+      const l = level as mirku_qen_level24;
+      const extra = new Node("line4");
+      extra.active = false;
+      root.add(extra);
+      l.equationNode = [...l.equationNode, extra].slice(0, lines);
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      press("key6");
+      const okAt = now();
+      press(PAD.ok);
+      await h.run(5, DT);
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(String(warn.mock.calls[0]![0])).toMatch(/^\[level24\] /);
+      expect(l.equationNode.map((n) => n.active)).toEqual(shown);
+      expect(successes().map(([t]) => t)).toEqual([okAt, round(okAt + success2)]);
+    },
+  );
 });
 
 describe("level 31: the card is the counter", () => {

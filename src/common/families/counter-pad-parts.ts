@@ -2,11 +2,12 @@
 // of it and clear and OK below, all direct children of the level root (so the count box's place is in the
 // root's space). The pad always clears the shell's bottom buttons: asked for lower, it sits at the lowest
 // height that does. The standalone pad's buttons call `touchBtn` with "1", "-1", "0" and `sureBtn`; the
-// flag-guarded panel's call `onAddBtn`, `onMinusBtn`, `onClearBtn` and `onOkBtn`.
+// flag-guarded panel's call `onAddBtn`, `onMinusBtn`, `onClearBtn` and `onOkBtn`. Keypads of other shapes
+// build their keys with the same button.
 import { artRef } from "../../engine/art/bundle";
 import { colors } from "../../engine/art/style";
 import type { NodeData } from "../../engine/prefab";
-import { rootHandler } from "./picture-parts";
+import { buttonData } from "./picture-parts";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -91,6 +92,54 @@ export const PAD_FLOOR = -500;
 /** The lowest height of the count box that keeps the pad's lower row above PAD_FLOOR. */
 const LOWEST_BOX_Y = PAD_FLOOR + BUTTON_HEIGHT / 2 - Math.min(...BUTTONS.map((b) => b.dy));
 
+/** Where a pad button stands in the level root, and what it says. */
+export interface PadButtonPlace {
+  name: string;
+  text: string;
+  frame: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A pad button: a sliced sprite of `frame` with its text in white, outlined, that grows a little when
+ * pressed; a press calls `handler` of the level's component with `data`. One-character texts (signs,
+ * digits) are set in `fontSize`, longer ones (the two-character words) in 40.
+ */
+export function padButtonData(
+  component: string,
+  handler: string,
+  data: string,
+  place: PadButtonPlace,
+  fontSize = 64,
+): NodeData {
+  const { name, text, frame, x, y, width, height } = place;
+  return {
+    name,
+    x,
+    y,
+    width,
+    height,
+    components: [
+      { type: "Sprite", fields: { mode: "sliced", frame: artRef(frame) } },
+      buttonData(component, handler, data, 1.1),
+    ],
+    children: [
+      {
+        name: "text",
+        y: 4,
+        color: colors.white,
+        components: [
+          { type: "Label", fields: { text, fontSize: text.length > 1 ? 40 : fontSize, bold: true } },
+          { type: "LabelOutline", fields: { color: "#5a4a4a", width: 3 } },
+        ],
+      },
+    ],
+  };
+}
+
 /** The pad's nodes with the count box centred at (0, y) of the level root, or as low as it may go. */
 export function counterPadData(component: string, kind: PadKind, askedY: number): NodeData[] {
   const y = Math.max(askedY, LOWEST_BOX_Y);
@@ -110,28 +159,7 @@ export function counterPadData(component: string, kind: PadKind, askedY: number)
   };
   const buttons = BUTTONS.map((b): NodeData => {
     const [handler, data] = b[kind];
-    return {
-      name: b.name,
-      x: b.x,
-      y: y + b.dy,
-      width: b.width,
-      height: BUTTON_HEIGHT,
-      components: [
-        { type: "Sprite", fields: { mode: "sliced", frame: artRef(b.frame) } },
-        { type: "Button", fields: { zoom: 1.1, clickEvents: [rootHandler(component, handler, data)] } },
-      ],
-      children: [
-        {
-          name: "text",
-          y: 4,
-          color: colors.white,
-          components: [
-            { type: "Label", fields: { text: b.text, fontSize: b.text.length > 1 ? 40 : 64, bold: true } },
-            { type: "LabelOutline", fields: { color: "#5a4a4a", width: 3 } },
-          ],
-        },
-      ],
-    };
+    return padButtonData(component, handler, data, { ...b, y: y + b.dy, height: BUTTON_HEIGHT });
   });
   return [box, ...buttons];
 }

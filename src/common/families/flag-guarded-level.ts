@@ -12,10 +12,10 @@ import type { Node } from "../../engine/node";
 import { announceSolved, LevelEvent } from "../level-base/events";
 // These levels load the level settings object with them, though none of them reads it.
 import "../settings";
-import { showSuccessThenReveal, type RevealStep } from "./reveal-chain";
 import { judgeTap, type AnswerEvent, type KeyData } from "./answer-check";
 import { runFlagHints, type FlagHintPlan } from "./hint-timers";
 import { popWrongCopy, showRedCircleSuccess, showSuccessInPlace, wrongInPlace } from "./pop-ups";
+import { showSuccessThenReveal, type RevealStep } from "./reveal-chain";
 
 /** The world point of the wrong copy when the caller names none. */
 const ORIGIN: Readonly<Vec2> = { x: 0, y: 0 };

@@ -28,7 +28,7 @@ const DARK = "#3a2c3f";
 const CLOTH = "#ff8a3d";
 
 /** The holes in the picture (y down), in the order their numbers show: the tears, the waist, the legs. */
-export const HOLES: readonly { x: number; y: number }[] = [
+const HOLES: readonly { x: number; y: number }[] = [
   { x: 170, y: 185 },
   { x: 392, y: 160 },
   { x: 128, y: 320 },

@@ -7,7 +7,6 @@ import type { Bundle } from "../../engine/assets";
 import type { NodeData } from "../../engine/prefab";
 import { definePrefab, levelPath } from "../level-module";
 import {
-  buttonData,
   familyFields,
   levelPictures,
   levelRoot,
@@ -16,7 +15,7 @@ import {
   titleData,
   wrongMark,
 } from "../../common/families";
-import { PAD } from "../../common/families/counter-pad-parts";
+import { PAD, padButtonData } from "../../common/families/counter-pad-parts";
 // Registers the components that the data below names.
 import "../../engine/button";
 import "../../engine/render/label";
@@ -27,7 +26,7 @@ export const LEVEL24_PREFAB = levelPath(24);
 
 const COMPONENT = "mirku_qen_level24";
 const BOARD = { width: 640, height: 230 };
-export const SUM = "8 + 2 ÷ 2 − 3 = ?";
+const SUM = "8 + 2 ÷ 2 − 3 = ?";
 /** The worked sum, line by line. */
 export const WORKED: readonly string[] = ["8 + 2 ÷ 2 − 3", "= 8 + 1 − 3", "= 6"];
 
@@ -58,28 +57,9 @@ function keyData(
   handler: string,
   data = "",
 ): NodeData {
-  return {
-    name,
-    x: (col - 1) * KEY.gapX,
-    y: KEYPAD_TOP - row * KEY.gapY,
-    width: KEY.width,
-    height: KEY.height,
-    components: [
-      { type: "Sprite", fields: { mode: "sliced", frame: artRef(frame) } },
-      buttonData(COMPONENT, handler, data, 1.1),
-    ],
-    children: [
-      {
-        name: "text",
-        y: 4,
-        color: colors.white,
-        components: [
-          { type: "Label", fields: { text, fontSize: text.length > 1 ? 40 : 56, bold: true } },
-          { type: "LabelOutline", fields: { color: "#5a4a4a", width: 3 } },
-        ],
-      },
-    ],
-  };
+  const x = (col - 1) * KEY.gapX;
+  const y = KEYPAD_TOP - row * KEY.gapY;
+  return padButtonData(COMPONENT, handler, data, { name, text, frame, x, y, width: KEY.width, height: KEY.height }, 56);
 }
 
 const DIGITS = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((d) =>

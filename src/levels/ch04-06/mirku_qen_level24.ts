@@ -34,13 +34,13 @@ export class mirku_qen_level24 extends FlagCounterLevel {
     this.countLabel.text = v > 0 ? `${v}${digit}` : String(digit);
   }
 
+  /** The mark, then the keypad goes and each line fades in with its own fade; a line without one stays hidden. */
   protected override onCountRight(): void {
-    this.playRightThenReveal([
-      {
-        hide: this.btnNode ? [this.btnNode] : [],
-        show: this.equationNode.map((node, i) => ({ node, fade: LINE_FADES[i] ?? 0, from: 0 })),
-      },
-    ]);
+    const lines = this.equationNode;
+    if (lines.length !== LINE_FADES.length)
+      console.warn(`[level24] ${lines.length} worked lines for ${LINE_FADES.length} fades: each fade takes one line`);
+    const show = LINE_FADES.slice(0, lines.length).map((fade, i) => ({ node: lines[i]!, fade, from: 0 }));
+    this.playRightThenReveal([{ hide: this.btnNode ? [this.btnNode] : [], show }]);
   }
 }
 

@@ -13,6 +13,7 @@ import {
   levelPictures,
   levelRoot,
   rightMark,
+  SCREEN,
   titleData,
   wrongMark,
 } from "../../common/families";
@@ -24,6 +25,15 @@ export const LEVEL31_PREFAB = levelPath(31);
 const COMPONENT = "mirku_qen_level31";
 const CARD = { width: 320, height: 450 };
 const HEART_RED = "#d7263d";
+/** The card's centre in the level root. */
+const CARD_AT = { x: 0, y: 80 };
+/** The line on the table round the card, 60 clear of it, in design-screen units (y down): the pad lies below. */
+const FRAME = {
+  left: 30,
+  top: SCREEN.height / 2 - CARD_AT.y - CARD.height / 2 - 60,
+  width: 690,
+  height: CARD.height + 120,
+};
 
 /** The baize of a card table, darker towards its edges. */
 const table = backdropPicture((g: G) => {
@@ -34,7 +44,7 @@ const table = backdropPicture((g: G) => {
   g.fillRect(B.left, B.top, B.width, B.height);
   g.strokeStyle = "rgba(255,255,255,0.12)";
   g.lineWidth = 6;
-  g.strokeRect(30, 300, 690, 760);
+  g.strokeRect(FRAME.left, FRAME.top, FRAME.width, FRAME.height);
 });
 
 /** A heart of height about 2r centred on (cx, cy); upside down when `flip`. */
@@ -80,8 +90,6 @@ function card(g: G): void {
 }
 
 const ART = levelPictures(31, { table, card: { ...CARD, recipe: card } });
-
-const CARD_AT = { x: 0, y: 80 };
 
 export const level31Prefab: NodeData = levelRoot(COMPONENT, {
   components: [

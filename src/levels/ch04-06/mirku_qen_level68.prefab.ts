@@ -62,6 +62,9 @@ function book(g: G): void {
 
 const ART = levelPictures(68, { book: { ...BOOK, recipe: book } });
 
+/** Where the book stands: the foot of its pages (10 above the picture's bottom) just on the desk top. */
+const BOOK_AT = { x: 0, y: 30 };
+
 export const level68Prefab: NodeData = levelRoot(COMPONENT, {
   components: [
     {
@@ -75,9 +78,9 @@ export const level68Prefab: NodeData = levelRoot(COMPONENT, {
   children: [
     sceneBackdropNode("room"),
     titleData("《三只小猪》的书名有几个字？", 46),
-    ART.node("picture", "book", 0, 90, [buttonData(COMPONENT, "playFalseAction")]),
+    ART.node("picture", "book", BOOK_AT.x, BOOK_AT.y, [buttonData(COMPONENT, "playFalseAction")]),
     ...counterPadData(COMPONENT, "flag", -370),
-    rightMark(0, 90),
+    rightMark(BOOK_AT.x, BOOK_AT.y),
     wrongMark(0, -220),
   ],
 });
