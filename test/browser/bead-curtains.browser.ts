@@ -49,9 +49,7 @@ it("plays row 1 of the bead-curtain mode to its result popup", { timeout: 120_00
     await g.waitForNode("//Node Result/Node Content/Button Next");
     await g.page.waitForTimeout(600); // the popup's opening tween
     await step("bead-curtains-5-result");
-    expect(JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}")).toMatchObject({
-      jielongcheckpoints: 1,
-    });
+    expect(await g.storedProgress()).toMatchObject({ jielongcheckpoints: 1 });
     expect((await g.log()).filter((l) => l === "bus:game_fail")).toEqual([]);
     expect(g.errors).toEqual([]);
   } finally {

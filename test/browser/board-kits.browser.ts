@@ -58,9 +58,7 @@ it("plays row 1 of the cross-bomb mode to its result popup", { timeout: 120_000 
     await g.waitForNode("//Node Result/Node Content/Button Next");
     await g.page.waitForTimeout(600); // the popup's opening tween
     await step("cross-bomb-4-result");
-    expect(JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}")).toMatchObject({
-      boomcheckpoints: 1,
-    });
+    expect(await g.storedProgress()).toMatchObject({ boomcheckpoints: 1 });
     expect((await g.log()).filter((l) => l === "bus:game_fail")).toEqual([]);
     expect(g.errors).toEqual([]);
   } finally {

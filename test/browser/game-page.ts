@@ -11,6 +11,8 @@ import type { GameTestHook } from "../../src/demo/test-hook";
 
 export const OUTPUT_DIR = join("test-output", "browser");
 export const DESIGN = { width: 750, height: 1334 } as const;
+/** The stored record of the levels won per mode. */
+const PROGRESS_KEY = "tolvarindemos_levels";
 
 export interface Point {
   x: number;
@@ -71,15 +73,25 @@ export class GamePage {
    * A returning player's home screen with the given progress per mode: a first launch (straight into level 1),
    * the progress stored, then a reload.
    */
-  static async openHome(browser: Browser, baseUrl: string, levels: Record<string, number>): Promise<GamePage> {
-    const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading" });
+  static async openHome(
+    browser: Browser,
+    baseUrl: string,
+    levels: Record<string, number>,
+    opts: OpenOptions = {},
+  ): Promise<GamePage> {
+    const g = await GamePage.open(browser, baseUrl, { ...opts, query: "", scene: "Loading" });
     await g.waitForScene("Game");
     await g.waitForNode("//mirku_qen_level1/btn6");
-    await g.hook("storeSet", "tolvarindemos_levels", JSON.stringify(levels));
+    await g.hook("storeSet", PROGRESS_KEY, JSON.stringify(levels));
     await g.page.reload();
     await g.waitForScene("Game");
     await g.waitForNode("//Node Main");
     return g;
+  }
+
+  /** The levels won per mode, as stored now. */
+  async storedProgress(): Promise<Record<string, number>> {
+    return JSON.parse((await this.hook("storeGet", PROGRESS_KEY)) ?? "{}") as Record<string, number>;
   }
 
   static async open(browser: Browser, baseUrl: string, opts: OpenOptions = {}): Promise<GamePage> {

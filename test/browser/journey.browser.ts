@@ -74,7 +74,7 @@ it("walks from the first launch through level 1 and 2, a hint and a second visit
     await g.waitForNode("//Node Main");
     await g.page.waitForTimeout(300);
     await step("journey-8-home");
-    expect(JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}")).toMatchObject({ normal: 1 });
+    expect(await g.storedProgress()).toMatchObject({ normal: 1 });
     expect(g.errors).toEqual([]);
   } finally {
     await g.close();
@@ -82,15 +82,9 @@ it("walks from the first launch through level 1 and 2, a hint and a second visit
 });
 
 it("a snowball of level -995 dragged with the mouse beyond the game frame stops at the frame's edge", async () => {
-  const g = await GamePage.open(browser, baseUrl, { query: "", scene: "Loading", width: 1280, height: 800 });
+  // Row 7 of the main mode is level -995.
+  const g = await GamePage.openHome(browser, baseUrl, { normal: 6 }, { width: 1280, height: 800 });
   try {
-    await g.waitForScene("Game");
-    await g.waitForNode("//mirku_qen_level1/btn6");
-    // Row 7 of the main mode is level -995.
-    await g.hook("storeSet", "tolvarindemos_levels", JSON.stringify({ normal: 6 }));
-    await g.page.reload();
-    await g.waitForScene("Game");
-    await g.waitForNode("//Node Main");
     await g.page.waitForTimeout(300);
     await g.tap("//Button Start");
     await g.waitForNode("//mirku_qen_level-995/m1/ball2");

@@ -92,9 +92,7 @@ describe("the shell's screens", () => {
       await g.waitForNode("//Node UnlockModel/Node Content/Button Unlock");
       await settle(g);
       await shot(g, "screens-5-unlock");
-      const storedLevels = async (): Promise<Record<string, number>> =>
-        JSON.parse((await g.hook("storeGet", "tolvarindemos_levels")) ?? "{}") as Record<string, number>;
-      expect(await storedLevels()).not.toHaveProperty("jielongcheckpoints");
+      expect(await g.storedProgress()).not.toHaveProperty("jielongcheckpoints");
       await g.tap("//Node UnlockModel/Node Content/Button Unlock");
       await g.waitForNode("//Node DevVideo");
       await shot(g, "screens-6-video");
@@ -104,7 +102,7 @@ describe("the shell's screens", () => {
         undefined,
         { timeout: 15_000 },
       );
-      expect(await storedLevels()).toMatchObject({ jielongcheckpoints: 0 });
+      expect(await g.storedProgress()).toMatchObject({ jielongcheckpoints: 0 });
       await g.waitForNode("//Node Level");
       await settle(g);
       await shot(g, "screens-7-mode-level");
